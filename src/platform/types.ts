@@ -1,0 +1,26 @@
+import type { Alerts } from './alerts/types';
+import type { AppExit } from './appExit/types';
+import type { DeviceInfo } from './device/types';
+import type { AppEvents } from './events/types';
+import type { HttpClient } from './http/types';
+import type { LaunchScreen } from './launchScreen/types';
+import type { UrlOpener } from './linking/types';
+import type { Logger } from './logger/types';
+import type { ShareSheet } from './share/types';
+import type { KeyValueStore } from './storage/types';
+import type { RepeatingTimers } from './timers/types';
+
+/** Every platform facility the app uses, built once at process start. */
+export interface PlatformFacilities {
+  store: KeyValueStore;
+  http: HttpClient;
+  device: DeviceInfo;
+  logger: Logger;
+  events: AppEvents;
+  timers: RepeatingTimers;
+  alerts: Alerts;
+  linking: UrlOpener;
+  share: ShareSheet;
+  launchScreen: LaunchScreen;
+  appExit: AppExit;
+}
