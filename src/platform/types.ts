@@ -1,3 +1,4 @@
+import type { AdClient } from './ads/types';
 import type { Alerts } from './alerts/types';
 import type { AppExit } from './appExit/types';
 import type { DeviceInfo } from './device/types';
@@ -23,4 +24,5 @@ export interface PlatformFacilities {
   share: ShareSheet;
   launchScreen: LaunchScreen;
   appExit: AppExit;
+  ads: AdClient;
 }

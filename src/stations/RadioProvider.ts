@@ -1,0 +1,112 @@
+import { StateHolder } from '../app/holders/StateHolder';
+import type { DeviceInfo } from '../platform/device/types';
+import type { Logger } from '../platform/logger/types';
+import type { KeyValueStore } from '../platform/storage/types';
+import { failureText } from '../shell/failureText';
+import type { RadioService } from './RadioService';
+import { CURRENT_RADIO_KEY, parseStoredRadio } from './storedRadio';
+import type { RadioRecord } from './types';
+
+export interface RadioState {
+  radioData: RadioRecord;
+  currentRadio: RadioRecord;
+  catalogueData: RadioRecord[];
+  loadingNewRadioData: boolean;
+  uniqueId: string;
+}
+
+export interface RadioProviderDeps {
+  service: RadioService;
+  store: KeyValueStore;
+  device: DeviceInfo;
+  logger: Logger;
+}
+
+/** The catalogue, the current station (kept across restarts) and the device id. */
+export class RadioProvider extends StateHolder<RadioState> {
+  readonly #deps: RadioProviderDeps;
+
+  constructor(deps: RadioProviderDeps) {
+    super({
+      radioData: {},
+      currentRadio: {},
+      catalogueData: [],
+      loadingNewRadioData: true,
+      uniqueId: '',
+    });
+    this.#deps = deps;
+  }
+
+  setCurrentRadio(radio: RadioRecord): void {
+    const changed = radio.key !== this.state.currentRadio.key;
+    this.update(changed ? { currentRadio: radio, loadingNewRadioData: true } : { currentRadio: radio });
+    this.#store(radio);
+  }
+
+  updateCurrentRadioDataFromServer(radio: RadioRecord): void {
+    this.#store(radio);
+    this.update({ currentRadio: radio });
+  }
+
+  async getCurrentRadio(): Promise<RadioRecord | undefined> {
+    let stored: string | null;
+    try {
+      stored = await this.#deps.store.getItem(CURRENT_RADIO_KEY);
+    } catch {
+      return undefined;
+    }
+    const radio = parseStoredRadio(stored);
+    if (radio) this.update({ currentRadio: radio });
+    return radio;
+  }
+
+  async getCatalogueData(): Promise<RadioRecord[]> {
+    if (this.state.catalogueData.length > 0) return this.state.catalogueData;
+    await this.#uniqueId();
+    try {
+      const catalogueData = await this.#deps.service.getCatalogueData();
+      this.update({ catalogueData });
+      return catalogueData;
+    } catch (failure) {
+      this.#deps.logger.error(`Error getting radio catalogue data: ${failureText(failure)}`);
+      throw [];
+    }
+  }
+
+  async getRadioData(): Promise<RadioRecord> {
+    if (this.state.radioData.key) return this.state.radioData;
+    let deviceId = this.state.uniqueId;
+    if (deviceId === '') {
+      try {
+        deviceId = await this.#deps.device.getUniqueId();
+        this.update({ uniqueId: deviceId });
+      } catch (failure) {
+        this.#deps.logger.error(`Error getting UUID from device - SysErr: ${failureText(failure)}`);
+      }
+    }
+    const radioData = await this.#deps.service.get(this.state.currentRadio.key ?? '', deviceId);
+    this.update({ radioData });
+    return radioData;
+  }
+
+  async getStreamAddress(radio: RadioRecord): Promise<string> {
+    const address = await this.#deps.service.getStreamAddress(radio.key ?? '', await this.#uniqueId());
+    radio.streaming = address;
+    this.setCurrentRadio(radio);
+    return address;
+  }
+
+  radioDataLoaded(): void {
+    this.update({ loadingNewRadioData: false });
+  }
+
+  /** The device id, read from the device on first need. */
+  async #uniqueId(): Promise<string> {
+    if (this.state.uniqueId === '') this.update({ uniqueId: await this.#deps.device.getUniqueId() });
+    return this.state.uniqueId;
+  }
+
+  #store(radio: RadioRecord): void {
+    this.#deps.store.setItem(CURRENT_RADIO_KEY, JSON.stringify(radio)).catch(() => undefined);
+  }
+}

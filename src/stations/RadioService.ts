@@ -1,0 +1,63 @@
+import { BuildSettings } from '../config/BuildSettings';
+import type { Logger } from '../platform/logger/types';
+import { failureText } from '../shell/failureText';
+import type { BackendClient } from './backend/BackendClient';
+import { catalogueEntry, fullRecord, isObject } from './radioRecord';
+import type { RadioRecord } from './types';
+
+/** A value put into a backend path as one segment, so that it can never change the path. */
+export const segment = (value: string): string => encodeURIComponent(value);
+
+const streamAddressPath = (key: string, deviceId: string): string =>
+  `getStreamAddressJson/${segment(key)}/${segment(deviceId)}`;
+
+const radioJsonPath = (key: string): string => `getRadioJson/${segment(key)}`;
+
+class MalformedAnswer extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+export interface RadioService {
+  getCatalogueData(): Promise<RadioRecord[]>;
+  get(key: string, deviceId: string): Promise<RadioRecord>;
+  getStreamAddress(key: string, deviceId: string): Promise<string>;
+}
+
+export function createRadioService(client: BackendClient, logger: Logger): RadioService {
+  return {
+    async getCatalogueData() {
+      try {
+        const { data } = await client.get(radioJsonPath(BuildSettings.app_key));
+        if (!isObject(data) || !Array.isArray(data.radios)) throw new MalformedAnswer('no radios');
+        return data.radios.map((station: unknown) => {
+          if (!isObject(station) || !Array.isArray(station.radios)) {
+            throw new MalformedAnswer('a station without radios');
+          }
+          return catalogueEntry(station, station.radios);
+        });
+      } catch (failure) {
+        logger.error(`Error getting radio catalogue data (service): ${failureText(failure)}`);
+        throw [];
+      }
+    },
+
+    async get(key = '', deviceId) {
+      const requestedKey = key === '' ? BuildSettings.app_key : key;
+      const address = await client.get(streamAddressPath(requestedKey, deviceId));
+      const { data } = await client.get(radioJsonPath(requestedKey));
+      if (!isObject(data) || !Array.isArray(data.radios)) throw new MalformedAnswer('no radios');
+      const url = isObject(address.data) ? address.data.url : undefined;
+      return fullRecord(data, data.radios, typeof url === 'string' ? url : undefined, requestedKey);
+    },
+
+    async getStreamAddress(key, deviceId) {
+      const { data } = await client.get(streamAddressPath(key, deviceId));
+      const url = isObject(data) ? data.url : undefined;
+      if (typeof url !== 'string') throw new MalformedAnswer('no url');
+      return url.trim();
+    },
+  };
+}
