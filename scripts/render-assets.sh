@@ -1,0 +1,89 @@
+#!/usr/bin/env bash
+# Re-renders the app's pictures and its intro video from the SVG sources in src/assets/source/.
+#
+# Needs: rsvg-convert (Debian package librsvg2-bin), ffmpeg built with libx264, awk, and the
+# Open Sans font installed for fontconfig (Debian package fonts-open-sans).
+#
+# Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/ and src/rn-vx-library/assets/)
+set -euo pipefail
+
+root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+source_dir="$root/src/assets/source"
+imgs_dir="$root/src/assets/imgs"
+icons_dir="$imgs_dir/icons"
+vx_dir="$root/src/rn-vx-library/assets/logos-vx"
+splash_dir="$root/src/assets/splash"
+
+for tool in rsvg-convert ffmpeg awk fc-list; do
+  command -v "$tool" >/dev/null || { echo "render-assets: $tool is missing" >&2; exit 1; }
+done
+fc-list | grep -q "Open Sans" || { echo "render-assets: the Open Sans font is not installed" >&2; exit 1; }
+
+mkdir -p "$imgs_dir" "$icons_dir" "$vx_dir" "$splash_dir"
+
+# name.png, name@2x.png and name@3x.png from an SVG whose width and height are the 1x size.
+render_scaled() {
+  local svg="$1" out_dir="$2" name
+  name="$(basename "$svg" .svg)"
+  rsvg-convert -z 1 "$svg" -o "$out_dir/$name.png"
+  rsvg-convert -z 2 "$svg" -o "$out_dir/$name@2x.png"
+  rsvg-convert -z 3 "$svg" -o "$out_dir/$name@3x.png"
+}
+
+for name in splash logo-topo logo-qvOn logo-qvOff logo-qvnewsOn logo-qvnewsOff; do
+  render_scaled "$source_dir/imgs/$name.svg" "$imgs_dir"
+done
+for name in home program promotion contato web-radio; do
+  render_scaled "$source_dir/icons/$name.svg" "$icons_dir"
+done
+for name in logo-vexaro-branca logo-vexaro-toda-branca logo-vexaro-preta; do
+  render_scaled "$source_dir/logos-vx/$name.svg" "$vx_dir"
+done
+
+# The background is drawn at full phone resolution and kept opaque (RGB) so that it stays small.
+rsvg-convert "$source_dir/imgs/background.svg" |
+  ffmpeg -v error -y -f png_pipe -i - -pix_fmt rgb24 -compression_level 100 "$imgs_dir/background.png"
+
+# Intro video: 2.6 s at 30 frames per second. Each frame is the template with its animated values filled in:
+# the mark pops in, the wordmark rises, three red waves leave the mark, then everything fades to black.
+frames_dir="$(mktemp -d)"
+trap 'rm -rf "$frames_dir"' EXIT
+template="$source_dir/splash/intro-frame.svg"
+
+awk -v frames=78 -v fps=30 '
+  function clamp(x) { return x < 0 ? 0 : (x > 1 ? 1 : x) }
+  function ease_out(p) { return 1 - (1 - p) ^ 3 }
+  function ease_in_out(p) { return p < 0.5 ? 4 * p ^ 3 : 1 - ((-2 * p + 2) ^ 3) / 2 }
+  function ease_out_back(p,  c) { c = 1.4; return 1 + (c + 1) * (p - 1) ^ 3 + c * (p - 1) ^ 2 }
+  BEGIN {
+    for (f = 0; f < frames; f++) {
+      t = f / fps
+      mark = ease_out(clamp(t / 0.6))
+      scale = 2.8 * (0.8 + 0.2 * ease_out_back(clamp(t / 0.7)))
+      p = clamp((t - 0.35) / 0.5)
+      word = ease_out(p)
+      dy = 24 * (1 - ease_out(p))
+      glow = ease_out(clamp((t - 0.3) / 0.6)) * (1 - 0.5 * clamp((t - 0.9) / 1.1))
+      all = 1 - ease_in_out(clamp((t - 2.05) / 0.5))
+      line = sprintf("%03d mark=%.4f scale=%.4f word=%.4f dy=%.2f glow=%.4f all=%.4f", f, mark, scale, word, dy, glow, all)
+      for (i = 1; i <= 3; i++) {
+        p = (t - (0.55 + 0.3 * (i - 1))) / 1.1
+        if (p < 0 || p > 1) { r = 120; w = 0; o = 0 }
+        else { r = 120 + 420 * ease_out(p); w = 2 + 14 * (1 - p); o = 0.85 * (1 - p) ^ 1.5 }
+        line = line sprintf(" r%d=%.2f w%d=%.2f o%d=%.4f", i, r, i, w, i, o)
+      }
+      print line
+    }
+  }' | while read -r frame values; do
+  script=""
+  for pair in $values; do script="$script s/{{${pair%%=*}}}/${pair#*=}/g;"; done
+  sed "$script" "$template" | rsvg-convert -o "$frames_dir/frame-$frame.png"
+done
+
+ffmpeg -v error -y -framerate 30 -i "$frames_dir/frame-%03d.png" \
+  -vf "scale=out_color_matrix=bt709:out_range=tv,format=yuv420p" \
+  -colorspace bt709 -color_primaries bt709 -color_trc bt709 -color_range tv \
+  -c:v libx264 -profile:v main -level 3.1 -preset slow -crf 22 \
+  -an -movflags +faststart -map_metadata -1 "$splash_dir/splashEdit.mp4"
+
+echo "render-assets: pictures and intro video written"

@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import type { HolderStack } from '../../app/holders/HolderStack';
+import { HoldersProvider } from '../../app/holders/HoldersContext';
+import { EVENT_SHOW_LOAD_SCREEN, type AppEvents } from '../../platform/events/types';
+import type { PlatformFacilities } from '../../platform/types';
+import { Localize } from '../localize/Localize';
+import { ModalLoadingComponent, type ModalLoadingComponentProps } from './ModalLoadingComponent';
+
+/** App-wide events kept in memory, with a count of the listeners still attached. */
+function createTestEvents() {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const events: AppEvents = {
+    emit: (name, payload) => listeners.get(name)?.forEach((listener) => listener(payload)),
+    on: (name, listener) => {
+      const forName = listeners.get(name) ?? new Set();
+      listeners.set(name, forName);
+      const untyped = listener as (payload: unknown) => void;
+      forName.add(untyped);
+      return () => forName.delete(untyped);
+    },
+  };
+  const listenerCount = () => listeners.get(EVENT_SHOW_LOAD_SCREEN)?.size ?? 0;
+  return { events, listenerCount };
+}
+
+function renderOverlays(...overlays: ModalLoadingComponentProps[]) {
+  const { events, listenerCount } = createTestEvents();
+  const platform = { events } as unknown as PlatformFacilities;
+  const view = render(
+    <HoldersProvider holders={{} as HolderStack} platform={platform}>
+      {overlays.map((props, index) => (
+        <ModalLoadingComponent key={index} {...props} />
+      ))}
+    </HoldersProvider>,
+  );
+  const post = (...flags: boolean[]) =>
+    act(() => flags.forEach((flag) => events.emit(EVENT_SHOW_LOAD_SCREEN, flag)));
+  return { ...view, post, listenerCount };
+}
+
+const overlay = () => screen.queryByRole('progressbar');
+const spinnerColor = () => screen.UNSAFE_getByType(ActivityIndicator).props.color;
+
+describe('ModalLoadingComponent', () => {
+  beforeEach(() => Localize.config({}, ['pt-BR']));
+
+  it('is hidden when created', () => {
+    renderOverlays({ message: 'Carregando...' });
+    expect(overlay()).toBeNull();
+  });
+
+  it.each<[boolean[], boolean]>([
+    [[true], true],
+    [[false], false],
+    [[true, false], false],
+    [[true, true, false], false],
+    [[true, false, true], true],
+    [[false, false, true], true],
+  ])('after the events %j it is shown: %s', (flags, shown) => {
+    const { post } = renderOverlays({ message: 'Carregando...' });
+    post(...flags);
+    expect(screen.queryByText('Carregando...') !== null).toBe(shown);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['pt-BR', undefined, 'Carregando...'],
+    ['en-US', undefined, 'Loading...'],
+    ['en-US', 'Carregando...', 'Carregando...'],
+    ['pt-BR', 'Enviando voto', 'Enviando voto'],
+  ])('on a %s device with the message %j it reads %j', (deviceTag, message, text) => {
+    Localize.config({}, [deviceTag]);
+    const { post } = renderOverlays({ message });
+    post(true);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(overlay()).toHaveAccessibleName(text);
+  });
+
+  it('draws white text and spinner on a translucent black layer by default', () => {
+    const { post } = renderOverlays({});
+    post(true);
+    expect(overlay()).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.55)' });
+    expect(screen.getByText('Carregando...')).toHaveStyle({ color: '#fff' });
+    expect(spinnerColor()).toBe('#fff');
+  });
+
+  it('takes its colours from the look', () => {
+    const { post } = renderOverlays({
+      look: { textColor: 'yellow', spinnerColor: 'red', overlayColor: 'blue' },
+    });
+    post(true);
+    expect(overlay()).toHaveStyle({ backgroundColor: 'blue' });
+    expect(screen.getByText('Carregando...')).toHaveStyle({ color: 'yellow' });
+    expect(spinnerColor()).toBe('red');
+  });
+
+  it('shows and hides every instance together', () => {
+    const { post } = renderOverlays({ message: 'A' }, { message: 'B' });
+    post(true);
+    expect(screen.getByText('A')).toBeOnTheScreen();
+    expect(screen.getByText('B')).toBeOnTheScreen();
+    post(false);
+    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.queryByText('B')).toBeNull();
+  });
+
+  it('listens once and stops listening when it goes away', () => {
+    const { post, listenerCount, unmount } = renderOverlays({});
+    expect(listenerCount()).toBe(1);
+    post(true, false, true);
+    expect(listenerCount()).toBe(1);
+    unmount();
+    expect(listenerCount()).toBe(0);
+  });
+});
