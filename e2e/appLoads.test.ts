@@ -15,6 +15,6 @@ after(async () => {
 
 test('the app loads in Chromium without page errors', async () => {
   const { page, pageErrors } = await session.openApp();
-  await page.getByText('Quelvora').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
   assert.deepEqual(pageErrors, []);
 });

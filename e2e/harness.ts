@@ -7,6 +7,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDevServer } from '../devserver/src/server';
 
 const ROOT = path.resolve(__dirname, '..');
+/** The port the end-to-end build (`npm run build:e2e`) points at. */
+const E2E_PORT = 8321;
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
 export function findChromium(): string {
@@ -23,23 +25,36 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+export interface OpenApp {
+  page: Page;
+  pageErrors: Error[];
+  /** The app's log lines, as written to the console. */
+  logLines: string[];
+}
+
 export interface AppSession {
   baseUrl: string;
   browser: Browser;
   /** Sends a test control to the stand-in. */
   control(name: string, body?: unknown): Promise<unknown>;
-  /** A fresh browser profile (empty storage) with the app open; page errors are collected. */
-  openApp(context?: BrowserContext): Promise<{ page: Page; pageErrors: Error[] }>;
+  /** The app open in a fresh browser profile (or the given one); errors and log lines are collected. */
+  openApp(context?: BrowserContext): Promise<OpenApp>;
   newContext(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
-export async function startAppSession(options: { songPeriodMs?: number } = {}): Promise<AppSession> {
-  const webDir = path.join(ROOT, 'dist');
+export async function startAppSession(
+  options: { songPeriodMs?: number } = {},
+): Promise<AppSession> {
+  const webDir = path.join(ROOT, 'dist-e2e');
   if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error('The web build is missing: run `npm run build:web` first');
+    throw new Error('The end-to-end build is missing: run `npm run build:e2e` first');
   }
-  const server = await startDevServer({ port: 0, webDir, songPeriodMs: options.songPeriodMs });
+  const server = await startDevServer({
+    port: E2E_PORT,
+    webDir,
+    songPeriodMs: options.songPeriodMs,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -71,9 +86,11 @@ export async function startAppSession(options: { songPeriodMs?: number } = {}): 
     async openApp(context) {
       const page = await (context ?? (await newContext())).newPage();
       const pageErrors: Error[] = [];
+      const logLines: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error));
+      page.on('console', (message) => logLines.push(message.text()));
       await page.goto(server.url);
-      return { page, pageErrors };
+      return { page, pageErrors, logLines };
     },
     async close() {
       await browser.close();

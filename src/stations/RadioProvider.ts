@@ -39,7 +39,9 @@ export class RadioProvider extends StateHolder<RadioState> {
 
   setCurrentRadio(radio: RadioRecord): void {
     const changed = radio.key !== this.state.currentRadio.key;
-    this.update(changed ? { currentRadio: radio, loadingNewRadioData: true } : { currentRadio: radio });
+    this.update(
+      changed ? { currentRadio: radio, loadingNewRadioData: true } : { currentRadio: radio },
+    );
     this.#store(radio);
   }
 
@@ -90,7 +92,10 @@ export class RadioProvider extends StateHolder<RadioState> {
   }
 
   async getStreamAddress(radio: RadioRecord): Promise<string> {
-    const address = await this.#deps.service.getStreamAddress(radio.key ?? '', await this.#uniqueId());
+    const address = await this.#deps.service.getStreamAddress(
+      radio.key ?? '',
+      await this.#uniqueId(),
+    );
     radio.streaming = address;
     this.setCurrentRadio(radio);
     return address;
@@ -102,7 +107,8 @@ export class RadioProvider extends StateHolder<RadioState> {
 
   /** The device id, read from the device on first need. */
   async #uniqueId(): Promise<string> {
-    if (this.state.uniqueId === '') this.update({ uniqueId: await this.#deps.device.getUniqueId() });
+    if (this.state.uniqueId === '')
+      this.update({ uniqueId: await this.#deps.device.getUniqueId() });
     return this.state.uniqueId;
   }
 

@@ -2,16 +2,20 @@ import { BuildSettings } from '../config/BuildSettings';
 import type { Logger } from '../platform/logger/types';
 import { failureText } from '../shell/failureText';
 import type { BackendClient } from './backend/BackendClient';
+import { backendPath } from './backend/backendPath';
 import { catalogueEntry, fullRecord, isObject } from './radioRecord';
 import type { RadioRecord } from './types';
 
-/** A value put into a backend path as one segment, so that it can never change the path. */
-export const segment = (value: string): string => encodeURIComponent(value);
+function path(head: string, ...values: string[]): string {
+  const built = backendPath(head, values);
+  if (built === undefined) throw new Error(`"${values.join('", "')}" cannot stand in a path`);
+  return built;
+}
 
 const streamAddressPath = (key: string, deviceId: string): string =>
-  `getStreamAddressJson/${segment(key)}/${segment(deviceId)}`;
+  path('getStreamAddressJson', key, deviceId);
 
-const radioJsonPath = (key: string): string => `getRadioJson/${segment(key)}`;
+const radioJsonPath = (key: string): string => path('getRadioJson', key);
 
 class MalformedAnswer extends Error {
   constructor(what: string) {

@@ -9,10 +9,10 @@ export function IntroVideo({ onFinished }: { onFinished: () => void }) {
   const player = useVideoPlayer(INTRO, (created) => {
     created.muted = true;
     created.loop = false;
-    created.play();
   });
 
   useEffect(() => {
+    player.play();
     const ended = player.addListener('playToEnd', onFinished);
     const status = player.addListener('statusChange', ({ status: next }) => {
       if (next === 'error') onFinished();

@@ -23,11 +23,18 @@ interface InterstitialState {
 }
 
 /** Loads the catalogue, chooses the current station and starts the ad configuration. */
-export function SplashScreen({ unitId, onSplashDismissed, catalogueSelectRadio }: SplashScreenProps) {
+export function SplashScreen({
+  unitId,
+  onSplashDismissed,
+  catalogueSelectRadio,
+}: SplashScreenProps) {
   const { radio, adMob } = useHolders();
   const { ads, alerts, appExit, launchScreen, logger } = usePlatform();
   const [ready, setReady] = useState(false);
-  const [interstitial, setInterstitial] = useState<InterstitialState>({ loaded: false, closed: false });
+  const [interstitial, setInterstitial] = useState<InterstitialState>({
+    loaded: false,
+    closed: false,
+  });
   const ad = useMemo(() => ads.interstitial(unitId), [ads, unitId]);
   const shouldShowInterstitialAds = useHolderState(adMob, (s) => s.shouldShowInterstitialAds);
   const currentKey = useHolderState(radio, (s) => s.currentRadio.key);
@@ -36,9 +43,11 @@ export function SplashScreen({ unitId, onSplashDismissed, catalogueSelectRadio }
   const dismiss = useCallback(
     (withStationChoice: boolean) => {
       if (withStationChoice) catalogueSelectRadio();
-      launchScreen.hide(LAUNCH_FADE_MS).then(onSplashDismissed, (failure: unknown) =>
-        logger.warn(`#=APP=> Launch screen hide failed: ${failureText(failure)}`),
-      );
+      launchScreen
+        .hide(LAUNCH_FADE_MS)
+        .then(onSplashDismissed, (failure: unknown) =>
+          logger.warn(`#=APP=> Launch screen hide failed: ${failureText(failure)}`),
+        );
     },
     [catalogueSelectRadio, launchScreen, logger, onSplashDismissed],
   );

@@ -39,7 +39,8 @@ function decodeBody(response: HttpResponse): unknown {
   return text;
 }
 
-const bodyAsText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data));
+const bodyAsText = (data: unknown): string =>
+  typeof data === 'string' ? data : JSON.stringify(data);
 
 export interface BackendClientOptions {
   http: HttpClient;
@@ -66,12 +67,16 @@ export class BackendClient {
     this.#userAgent = userAgentFor(options.platform, options.isTablet);
   }
 
-  get(address: string): Promise<BackendResponse> {
-    return this.#call({
-      method: 'GET',
-      url: joinUrl(this.#baseUrl, address),
-      headers: { 'user-agent': this.#userAgent },
-    });
+  /** `timeoutMs` limits each request of the call; none by default. */
+  get(address: string, options: { timeoutMs?: number } = {}): Promise<BackendResponse> {
+    return this.#call(
+      {
+        method: 'GET',
+        url: joinUrl(this.#baseUrl, address),
+        headers: { 'user-agent': this.#userAgent },
+      },
+      options.timeoutMs,
+    );
   }
 
   post(address: string, body: unknown): Promise<BackendResponse> {
@@ -83,9 +88,9 @@ export class BackendClient {
     });
   }
 
-  async #call(request: SentRequest): Promise<BackendResponse> {
+  async #call(request: SentRequest, timeoutMs?: number): Promise<BackendResponse> {
     try {
-      return await this.#send(request);
+      return await this.#send(request, timeoutMs);
     } catch (error) {
       if (!(error instanceof BackendFailure) || !error.response) {
         this.#logger.error('API return error code: null');
@@ -96,12 +101,12 @@ export class BackendClient {
       this.#logger.error(
         `API return error response: ${JSON.stringify({ status: response.status, data: response.data })}`,
       );
-      return this.#send({ ...request, body: bodyAsText(response.data) });
+      return this.#send({ ...request, body: bodyAsText(response.data) }, timeoutMs);
     }
   }
 
   /** One request, without any failure handling. */
-  async #send(request: SentRequest): Promise<BackendResponse> {
+  async #send(request: SentRequest, timeoutMs?: number): Promise<BackendResponse> {
     let answer: HttpResponse;
     try {
       answer = await this.#http.request({
@@ -110,6 +115,7 @@ export class BackendClient {
         headers: request.headers,
         // A GET cannot carry a body over fetch; the failure still records what was meant.
         body: request.method === 'GET' ? undefined : request.body,
+        timeoutMs,
       });
     } catch (cause) {
       throw new BackendFailure(request, undefined, cause);

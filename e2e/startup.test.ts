@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startAppSession, type AppSession } from './harness';
+
+const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
+const NEWS_KEY = '23fa144cec16c903959659e0e627c813';
+const AD_START = 'AdMob context - started';
+
+let session: AppSession;
+
+before(async () => {
+  session = await startAppSession();
+});
+
+after(async () => {
+  await session.close();
+});
+
+beforeEach(async () => {
+  await session.control('reset');
+});
+
+const storedRadio = async (page: Page) =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('current_radio'))) ?? 'null');
+
+const mainView = (page: Page) => page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
+
+test('a first run makes the first entry current and passes splash, intro and main view', async () => {
+  const { page, logLines, pageErrors } = await session.openApp();
+  await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 10_000 });
+  await page.getByTestId('intro-video').waitFor({ timeout: 10_000 });
+  await mainView(page);
+  assert.equal(
+    await page.getByRole('tab', { name: /AO VIVO/ }).getAttribute('aria-selected'),
+    'true',
+  );
+  assert.equal((await storedRadio(page))?.key, FM_KEY);
+  assert.ok(
+    !logLines.some((line) => line.includes(AD_START)),
+    'no ad configuration on a first run',
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a second run takes the fresh catalogue entry and starts the ad configuration', async () => {
+  const context = await session.newContext();
+  const first = await session.openApp(context);
+  await mainView(first.page);
+  await first.page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('current_radio') ?? '{}');
+    localStorage.setItem('current_radio', JSON.stringify({ ...stored, name: 'Nome antigo' }));
+  });
+  await first.page.close();
+
+  const second = await session.openApp(context);
+  await mainView(second.page);
+  const stored = await storedRadio(second.page);
+  assert.equal(stored.key, FM_KEY);
+  assert.match(stored.name, /FM/);
+  assert.ok(second.logLines.some((line) => line.includes(AD_START)));
+  await context.close();
+});
+
+test('a stored station that left the catalogue stays current, without ad configuration', async () => {
+  const context = await session.newContext();
+  const first = await session.openApp(context);
+  await mainView(first.page);
+  const leaving = { key: NEWS_KEY, name: 'Quelvora - News - 93.1', streaming: '' };
+  await first.page.evaluate(
+    (record) => localStorage.setItem('current_radio', JSON.stringify(record)),
+    leaving,
+  );
+  await first.page.close();
+  await session.control('catalogue/remove', { key: NEWS_KEY });
+
+  const second = await session.openApp(context);
+  await mainView(second.page);
+  assert.deepEqual(await storedRadio(second.page), leaving);
+  assert.ok(!second.logLines.some((line) => line.includes(AD_START)));
+  await context.close();
+});
+
+for (const [name, setUp] of [
+  ['an empty catalogue', () => session.control('catalogue', { mode: 'empty' })],
+  [
+    'a backend that is down',
+    () => session.control('fail', { path: '/brokers/', times: 50, status: 503 }),
+  ],
+  ['an HTML page instead of the catalogue', () => session.control('catalogue', { mode: 'html' })],
+] as const) {
+  test(`${name} shows the alert and "Fechar" closes the app`, async () => {
+    await setUp();
+    const { page, pageErrors } = await session.openApp();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Atenção').waitFor({ timeout: 15_000 });
+    await dialog
+      .getByText(
+        'Ocorreu um erro ao recuperar as informações do aplicativo. Tente novamente mais tarde.',
+      )
+      .waitFor();
+    await dialog.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByText('O aplicativo foi encerrado.').waitFor();
+    assert.equal(await page.getByTestId('live-screen').count(), 0);
+    assert.deepEqual(pageErrors, []);
+  });
+}

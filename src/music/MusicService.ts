@@ -1,0 +1,207 @@
+import type { Logger } from '../platform/logger/types';
+import type { KeyValueStore } from '../platform/storage/types';
+import { failureText } from '../shell/failureText';
+import { Localize } from '../shell/localize/Localize';
+import { md5_hash } from '../shell/text/md5_hash';
+import type { BackendClient } from '../stations/backend/BackendClient';
+import { isObject } from '../stations/radioRecord';
+import type { FeedSettings } from '../stations/types';
+import { backendPath } from '../stations/backend/backendPath';
+import { errorBody, errorRecord, errorRecordOfErrorObject } from './errorBody';
+import { jsonText } from './jsonPathValue';
+import { readNowPlaying } from './readNowPlaying';
+import type {
+  ErrorRecord,
+  LastSong,
+  NowPlayingRecord,
+  SongRequest,
+  SongSearch,
+  SongSearchItem,
+  VotedType,
+  VoteRecord,
+} from './types';
+
+/** The store entry that holds the digest of the last song voted. */
+export const VOTED_SONG_KEY = 'voted-song';
+
+/** A feed that has not answered by then counts as down. */
+export const FEED_TIME_LIMIT_MS = 10_000;
+
+export const LAST_SONGS_LIMIT = 11;
+
+export interface MusicService {
+  /** Fails with an empty error record whenever the feed cannot be fetched or read. */
+  getCurrent(feed: FeedSettings | undefined): Promise<NowPlayingRecord>;
+  /** The album image address of a song, or "". */
+  getAlbum(title: string, artist: string): Promise<string>;
+  /** Never fails: an empty list on error. */
+  getBlacklist(key: string): Promise<string[]>;
+  /** Never fails: an empty list on error. */
+  getLastSongs(key: string, offset: number, limit?: number): Promise<LastSong[]>;
+  /** Fails with an empty list. */
+  searchSong(search: SongSearch): Promise<SongSearchItem[]>;
+  requestSong(request: SongRequest): Promise<true>;
+  /** Refuses a second vote on the same song and station without sending it. */
+  voteSong(vote: VoteRecord): Promise<true>;
+  /** Never fails. */
+  votedType(key: string, artist: string, title: string): Promise<VotedType>;
+}
+
+export interface MusicServiceDeps {
+  client: Pick<BackendClient, 'get' | 'post'>;
+  store: KeyValueStore;
+  logger: Logger;
+}
+
+class MalformedAnswer extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+/** The digest that marks a vote on this song of this station in this direction. */
+const voteMarker = (artist: string, title: string, key: string, vote: string): string =>
+  md5_hash(artist + title + key + vote);
+
+function searchItem(item: Record<string, unknown>): SongSearchItem {
+  const duration = Number(item.duration_ms);
+  return {
+    title: jsonText(item.title),
+    artist: jsonText(item.artist),
+    album: jsonText(item.album),
+    album_image: jsonText(item.album_image),
+    duration_ms: Number.isFinite(duration) ? duration : 0,
+  };
+}
+
+const isLastSong = (entry: unknown): entry is LastSong =>
+  isObject(entry) && typeof entry.artist === 'string' && typeof entry.title === 'string';
+
+const texts = (list: unknown[]): string[] =>
+  list.filter((entry): entry is string => typeof entry === 'string');
+
+export function createMusicService({ client, store, logger }: MusicServiceDeps): MusicService {
+  async function readMarker(): Promise<string | null> {
+    try {
+      return await store.getItem(VOTED_SONG_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  return {
+    async getCurrent(feed) {
+      const url = feed?.url;
+      if (typeof url !== 'string' || url === '') throw {} satisfies ErrorRecord;
+      try {
+        const { data } = await client.get(url, { timeoutMs: FEED_TIME_LIMIT_MS });
+        return readNowPlaying(data, feed?.tags);
+      } catch (failure) {
+        logger.warn(
+          `## Music Service: Error reading the now-playing feed: ${failureText(failure)}`,
+        );
+        throw {} satisfies ErrorRecord;
+      }
+    },
+
+    async getAlbum(title, artist) {
+      const path = backendPath('searchMusicData', [title, artist]);
+      if (path === undefined) return '';
+      let data: unknown;
+      try {
+        ({ data } = await client.get(path));
+      } catch (failure) {
+        throw errorRecordOfErrorObject(failure);
+      }
+      const first: unknown = isObject(data) && Array.isArray(data.data) ? data.data[0] : undefined;
+      return isObject(first) ? jsonText(first.album_image) : '';
+    },
+
+    async getBlacklist(key) {
+      try {
+        const { data } = await client.post('blacklist', { key });
+        if (!isObject(data) || data.blacklist === undefined) return [];
+        if (!Array.isArray(data.blacklist)) throw new MalformedAnswer('blacklist is not a list');
+        return texts(data.blacklist);
+      } catch (failure) {
+        logger.error(`## Music Service: Error getting blacklist: ${failureText(failure)}`);
+        return [];
+      }
+    },
+
+    async getLastSongs(key, offset, limit = LAST_SONGS_LIMIT) {
+      try {
+        const { data } = await client.post('/getLastSongs', { key, limit, offset });
+        if (!Array.isArray(data)) throw new MalformedAnswer('not a list of songs');
+        return data.filter(isLastSong);
+      } catch (failure) {
+        logger.error(`## Music Service: Error getting last played songs: ${failureText(failure)}`);
+        return [];
+      }
+    },
+
+    async searchSong({ query, offset, limit }) {
+      const path = backendPath('searchSongs', [query, String(offset), String(limit)]);
+      if (path === undefined) return [];
+      let data: unknown;
+      try {
+        ({ data } = await client.get(path));
+      } catch (failure) {
+        const record = errorRecordOfErrorObject(failure);
+        logger.error(`Service music search song error: Sys_Err: ${JSON.stringify(record)}`);
+        throw [];
+      }
+      const items = isObject(data) && Array.isArray(data.data) ? data.data : [];
+      return items.filter(isObject).map(searchItem);
+    },
+
+    async requestSong(request) {
+      try {
+        await client.post('newRequestSong/', request);
+        return true;
+      } catch (failure) {
+        const body = errorBody(failure);
+        const readable =
+          body !== undefined && (jsonText(body.code) !== '' || jsonText(body.message) !== '');
+        throw readable
+          ? errorRecord(body.code, body.message, jsonText(body.param))
+          : errorRecord('500', Localize.translate('_HOUVE_ERRO_AO_REALIZAR_SEU_PEDIDO_'), 'geral');
+      }
+    },
+
+    async voteSong(vote) {
+      const { artist, title, key } = vote;
+      const marker = await readMarker();
+      if (
+        marker === voteMarker(artist, title, key, '1') ||
+        marker === voteMarker(artist, title, key, '2')
+      ) {
+        throw errorRecord('403', Localize.translate('_SEU_VOTO_NAO_FOI_COMPUTADO_'), 'music');
+      }
+      try {
+        await client.post('computeMusicVote', vote);
+      } catch (failure) {
+        logger.error(`vote song error: ${failureText(failure)}`);
+        throw errorRecord(
+          '500',
+          Localize.translate('_HOUVE_UM_PROBLEMA_NO_ENVIO_DO_SEU_VOTO_'),
+          'music',
+        );
+      }
+      try {
+        await store.setItem(VOTED_SONG_KEY, voteMarker(artist, title, key, vote.vote));
+      } catch (failure) {
+        logger.warn(`## Music Service: Error storing the vote marker: ${failureText(failure)}`);
+      }
+      return true;
+    },
+
+    async votedType(key, artist, title) {
+      const marker = await readMarker();
+      if (marker === voteMarker(artist, title, key, '1')) return 'dislike';
+      if (marker === voteMarker(artist, title, key, '2')) return 'like';
+      return '';
+    },
+  };
+}

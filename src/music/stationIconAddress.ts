@@ -1,0 +1,9 @@
+import { Addresses } from '../config/addresses';
+import { joinUrl } from '../stations/backend/BackendClient';
+import { segment } from '../stations/backend/backendPath';
+import type { RadioRecord } from '../stations/types';
+
+/** The station's icon picture on the backend: "getRadioIcon/" followed by the station's `id`. */
+export function stationIconAddress(radio: Pick<RadioRecord, 'id'>): string {
+  return joinUrl(Addresses.backendBaseUrl, `getRadioIcon/${segment(String(radio.id ?? ''))}`);
+}

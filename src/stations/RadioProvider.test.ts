@@ -1,0 +1,153 @@
+import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { RadioProvider } from './RadioProvider';
+import type { RadioService } from './RadioService';
+import type { RadioRecord } from './types';
+
+const fm: RadioRecord = { id: 1007, key: 'fm', name: 'Quelvora - FM - 101.5', streaming: '' };
+const news: RadioRecord = { id: 1008, key: 'news', name: 'Quelvora - News - 93.1', streaming: '' };
+
+function setup(service: Partial<RadioService> = {}) {
+  const platform = createFakePlatform();
+  const calls = { catalogue: 0, get: [] as [string, string][], stream: [] as [string, string][] };
+  const radio = new RadioProvider({
+    store: platform.store,
+    device: platform.device,
+    logger: platform.logger,
+    service: {
+      getCatalogueData: async () => {
+        calls.catalogue += 1;
+        return [fm, news];
+      },
+      get: async (key, deviceId) => {
+        calls.get.push([key, deviceId]);
+        return { ...fm, key: key || 'app' };
+      },
+      getStreamAddress: async (key, deviceId) => {
+        calls.stream.push([key, deviceId]);
+        return 'https://s.test/live';
+      },
+      ...service,
+    },
+  });
+  return { platform, radio, calls };
+}
+
+const stored = (platform: ReturnType<typeof createFakePlatform>) =>
+  JSON.parse(platform.store.peek('current_radio') ?? 'null');
+
+describe('RadioProvider', () => {
+  it('starts with the flag set and sets it again only for another key', () => {
+    const { platform, radio } = setup();
+    expect(radio.state.loadingNewRadioData).toBe(true);
+    radio.radioDataLoaded();
+    radio.setCurrentRadio(fm);
+    expect(radio.state.loadingNewRadioData).toBe(true);
+    radio.radioDataLoaded();
+    radio.setCurrentRadio({ ...fm, name: 'renamed' });
+    expect(radio.state.loadingNewRadioData).toBe(false);
+    expect(stored(platform)).toMatchObject({ key: 'fm', name: 'renamed' });
+    radio.updateCurrentRadioDataFromServer(news);
+    expect(radio.state).toMatchObject({ currentRadio: news, loadingNewRadioData: false });
+    expect(stored(platform)).toMatchObject({ key: 'news' });
+  });
+
+  it('ignores a failed store write and keeps the earlier stored station', async () => {
+    const { platform, radio } = setup();
+    radio.setCurrentRadio(fm);
+    await Promise.resolve();
+    platform.store.failNextWrites();
+    radio.setCurrentRadio(news);
+    await Promise.resolve();
+    expect(radio.state.currentRadio).toBe(news);
+    expect(stored(platform)).toMatchObject({ key: 'fm' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not JSON', '{oops'],
+    ['a JSON list', '[1,2]'],
+    ['JSON text', '"fm"'],
+    ['a key of the wrong type', '{"key": 5}'],
+    ['images of the wrong type', '{"key": "fm", "images": "x"}'],
+  ])('reads no stored station when the value is %s', async (_, value) => {
+    const { platform, radio } = setup();
+    radio.setCurrentRadio(news);
+    await Promise.resolve();
+    if (value === undefined) await platform.store.removeItem('current_radio');
+    else platform.store.seed({ current_radio: value });
+    await expect(radio.getCurrentRadio()).resolves.toBeUndefined();
+    expect(radio.state.currentRadio).toBe(news);
+  });
+
+  it('makes a stored station current without asking for a start', async () => {
+    const { platform, radio } = setup();
+    platform.store.seed({ current_radio: JSON.stringify(fm) });
+    radio.radioDataLoaded();
+    await expect(radio.getCurrentRadio()).resolves.toEqual(fm);
+    expect(radio.state).toMatchObject({ currentRadio: fm, loadingNewRadioData: false });
+  });
+
+  it('loads the catalogue once, reading the device id first', async () => {
+    const { platform, radio, calls } = setup();
+    await expect(radio.getCatalogueData()).resolves.toEqual([fm, news]);
+    await radio.getCatalogueData();
+    expect(calls.catalogue).toBe(1);
+    expect(radio.state.uniqueId).toBe('fake-device-id');
+    expect(platform.device.uniqueIdReads).toBe(1);
+  });
+
+  it('asks again after an empty catalogue, and fails with an empty list after a failure', async () => {
+    let answers: (RadioRecord[] | 'fail')[] = [[], 'fail', [fm]];
+    const { platform, radio } = setup({
+      getCatalogueData: async () => {
+        const next = answers[0];
+        answers = answers.slice(1);
+        if (next === 'fail') throw [];
+        return next ?? [];
+      },
+    });
+    await expect(radio.getCatalogueData()).resolves.toEqual([]);
+    await expect(radio.getCatalogueData()).rejects.toEqual([]);
+    expect(platform.logger.texts('error')).toEqual(['Error getting radio catalogue data: []']);
+    await expect(radio.getCatalogueData()).resolves.toEqual([fm]);
+  });
+
+  it('fails the catalogue with the device id failure without asking the service', async () => {
+    const { platform, radio, calls } = setup();
+    platform.device.uniqueIdFailure = new Error('no id');
+    await expect(radio.getCatalogueData()).rejects.toThrow('no id');
+    expect(calls.catalogue).toBe(0);
+  });
+
+  it('keeps the first full record for the rest of the process', async () => {
+    const { radio, calls } = setup();
+    radio.setCurrentRadio(fm);
+    const first = await radio.getRadioData();
+    radio.setCurrentRadio(news);
+    await expect(radio.getRadioData()).resolves.toBe(first);
+    expect(calls.get).toEqual([['fm', 'fake-device-id']]);
+  });
+
+  it('asks for the full record with an empty device id when the id cannot be read', async () => {
+    const { platform, radio, calls } = setup();
+    platform.device.uniqueIdFailure = new Error('no id');
+    radio.setCurrentRadio(fm);
+    await radio.getRadioData();
+    expect(calls.get).toEqual([['fm', '']]);
+    expect(platform.logger.texts('error')[0]).toMatch(/^Error getting UUID from device - SysErr: /);
+    expect(radio.state.uniqueId).toBe('');
+  });
+
+  it('writes the stream address into the record it is given and makes it current', async () => {
+    const { platform, radio, calls } = setup();
+    const record = { ...news };
+    radio.setCurrentRadio(fm);
+    radio.radioDataLoaded();
+    await expect(radio.getStreamAddress(record)).resolves.toBe('https://s.test/live');
+    expect(record.streaming).toBe('https://s.test/live');
+    expect(radio.state).toMatchObject({ currentRadio: record, loadingNewRadioData: true });
+    expect(calls.stream).toEqual([['news', 'fake-device-id']]);
+    expect(stored(platform)).toMatchObject({ key: 'news', streaming: 'https://s.test/live' });
+  });
+});
