@@ -1,6 +1,7 @@
 import { createAdClient } from './ads';
 import { createAlerts } from './alerts';
 import { createAppExit } from './appExit';
+import { createAudioPlayer } from './audio';
 import { createDeviceInfo } from './device';
 import { AppEventBus } from './events/AppEventBus';
 import { createHttpClient } from './http';
@@ -28,5 +29,6 @@ export function createPlatform(): PlatformFacilities {
     launchScreen: createLaunchScreen(),
     appExit: createAppExit(),
     ads: createAdClient(),
+    audio: createAudioPlayer(),
   };
 }

@@ -1,5 +1,6 @@
 import type { AdClient } from './ads/types';
 import type { Alerts } from './alerts/types';
+import type { AudioPlayer } from './audio/types';
 import type { AppExit } from './appExit/types';
 import type { DeviceInfo } from './device/types';
 import type { AppEvents } from './events/types';
@@ -25,4 +26,5 @@ export interface PlatformFacilities {
   launchScreen: LaunchScreen;
   appExit: AppExit;
   ads: AdClient;
+  audio: AudioPlayer;
 }

@@ -3,6 +3,7 @@ import { FakeAdClient } from './FakeAdClient';
 import { FakeAlerts } from './FakeAlerts';
 import { FakeAppEvents } from './FakeAppEvents';
 import { FakeAppExit } from './FakeAppExit';
+import { FakeAudioPlayer } from './FakeAudioPlayer';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeHttpClient } from './FakeHttpClient';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
@@ -26,6 +27,7 @@ export interface FakePlatform extends PlatformFacilities {
   launchScreen: FakeLaunchScreen;
   appExit: FakeAppExit;
   ads: FakeAdClient;
+  audio: FakeAudioPlayer;
 }
 
 /** A fresh set of fakes; `overrides` puts in fakes the test has prepared. */
@@ -43,6 +45,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     launchScreen: new FakeLaunchScreen(),
     appExit: new FakeAppExit(),
     ads: new FakeAdClient(),
+    audio: new FakeAudioPlayer(),
     ...overrides,
   };
 }

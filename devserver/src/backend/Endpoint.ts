@@ -1,0 +1,13 @@
+import type { RequestContext } from '../http/RequestContext';
+
+/** One backend path: its method and what answers it. */
+export interface Endpoint {
+  method: 'GET' | 'POST';
+  /**
+   * `args` are the decoded path segments after the endpoint's name; `body` is the parsed JSON
+   * body of a POST request.
+   */
+  handle(ctx: RequestContext, args: string[], body: unknown): void | Promise<void>;
+}
+
+export type EndpointTable = Record<string, Endpoint>;

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { XMLParser } from 'fast-xml-parser';
+import { after, before, describe, it } from 'node:test';
+
+import type { DevServer } from '../src/server';
+import {
+  APP_KEY,
+  control,
+  FM_KEY,
+  getJson,
+  NEWS_KEY,
+  POP_KEY,
+  postJson,
+  startTestServer,
+  type Json,
+} from './support';
+
+/** Follows a tag path through a JSON feed: members by name, list elements by index. */
+const atJsonPath = (body: unknown, path: string): unknown =>
+  path
+    .split('|')
+    .reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], body);
+
+/** Follows a tag path through an XML feed: the root part and numeric parts are skipped. */
+function atXmlPath(text: string, path: string): unknown {
+  const [root = '', ...parts] = path.split('|');
+  const document = new XMLParser({ parseTagValue: false }).parse(text) as Record<string, unknown>;
+  return parts
+    .filter((part) => !/^\s*[+-]?\d/.test(part))
+    .reduce<unknown>(
+      (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+      document[root],
+    );
+}
+
+interface Station {
+  key: string;
+  xml_link: string;
+  xml_artist_tag: string;
+  xml_title_tag: string;
+  xml_cover_tag: string;
+  xml_next_artist_tag: string;
+  xml_next_title_tag: string;
+}
+
+async function stationsOf(server: DevServer): Promise<Record<string, Station>> {
+  const catalogue = (await getJson(`${server.url}/brokers/getRadioJson/${APP_KEY}`)).body as Json;
+  return Object.fromEntries(
+    (catalogue.radios as Station[]).map((station) => [station.key, station]),
+  );
+}
+
+/** The song on air and the next one, as the station's feed tells them. */
+async function readFeed(station: Station) {
+  const response = await fetch(station.xml_link);
+  const isXml = (response.headers.get('content-type') ?? '').includes('xml');
+  const text = await response.text();
+  const at = (path: string) => (isXml ? atXmlPath(text, path) : atJsonPath(JSON.parse(text), path));
+  return {
+    artist: at(station.xml_artist_tag),
+    title: at(station.xml_title_tag),
+    cover: at(station.xml_cover_tag),
+    next: { artist: at(station.xml_next_artist_tag), title: at(station.xml_next_title_tag) },
+    body: isXml ? text : (JSON.parse(text) as Json),
+  };
+}
+
+const lastSongs = async (server: DevServer, key: string, offset = 0, limit = 11) =>
+  (await postJson(`${server.url}/brokers/getLastSongs`, { key, offset, limit })).body as Json[];
+
+describe('now-playing feeds and last songs', () => {
+  let server: DevServer;
+  let stations: Record<string, Station>;
+
+  before(async () => {
+    server = await startTestServer({ songPeriodMs: 60000 });
+    stations = await stationsOf(server);
+  });
+  after(() => server.close());
+
+  const feeds: [string, string, string][] = [
+    ['JSON', FM_KEY, 'Luz do Cais'],
+    ['XML', NEWS_KEY, 'Jornal da Manhã'],
+    ['JSON list', POP_KEY, 'Dança Comigo'],
+  ];
+  for (const [format, key, title] of feeds) {
+    it(`serves a ${format} feed laid out by the station’s tag paths`, async () => {
+      const feed = await readFeed(stations[key] as Station);
+      assert.equal(feed.title, title);
+      assert.equal(typeof feed.artist, 'string');
+      assert.match(feed.cover as string, new RegExp(`^${server.url}/placeholder/`));
+      assert.equal(typeof feed.next.title, 'string');
+      assert.notEqual(feed.next.title, title);
+    });
+  }
+
+  it('carries the lyrics under current in the JSON feed', async () => {
+    const feed = await readFeed(stations[FM_KEY] as Station);
+    assert.match(((feed.body as Json).current as Json).letra as string, /luz do cais/i);
+  });
+
+  it('lists the last songs newest first, the song on air first', async () => {
+    const feed = await readFeed(stations[NEWS_KEY] as Station);
+    const songs = await lastSongs(server, NEWS_KEY);
+    assert.equal(songs.length, 11);
+    assert.deepEqual([songs[0]?.artist, songs[0]?.title], [feed.artist, feed.title]);
+    const times = songs.map((song) => Date.parse(song.played_at as string));
+    assert.deepEqual(
+      times,
+      [...times].sort((a, b) => b - a),
+    );
+    assert.deepEqual(await lastSongs(server, NEWS_KEY, 1, 3), songs.slice(1, 4));
+  });
+
+  it('puts a song on air by control', async () => {
+    await control(server, 'song', {
+      key: POP_KEY,
+      title: 'Pedido Especial',
+      artist: 'Banda Convidada',
+    });
+    const feed = await readFeed(stations[POP_KEY] as Station);
+    assert.deepEqual([feed.artist, feed.title], ['Banda Convidada', 'Pedido Especial']);
+    const songs = await lastSongs(server, POP_KEY, 0, 2);
+    assert.deepEqual(
+      songs.map((song) => song.title),
+      ['Pedido Especial', 'Dança Comigo'],
+    );
+  });
+});
+
+describe('song changes', () => {
+  let server: DevServer;
+
+  before(async () => {
+    server = await startTestServer({ songPeriodMs: 300 });
+  });
+  after(() => server.close());
+
+  it('moves the feed to the next song every period', async () => {
+    const station = (await stationsOf(server))[FM_KEY] as Station;
+    const first = await readFeed(station);
+    let second = first;
+    for (let waited = 0; second.title === first.title && waited < 600; waited += 20) {
+      await sleep(20);
+      second = await readFeed(station);
+    }
+    assert.equal(second.title, first.next.title);
+  });
+});

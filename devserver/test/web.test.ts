@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { DevServer } from '../src/server';
+import { startTestServer } from './support';
+
+const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const PAGE = { accept: 'text/html,application/xhtml+xml' };
+
+describe('web app and pictures', () => {
+  let server: DevServer;
+
+  before(async () => {
+    const webDir = await mkdtemp(join(tmpdir(), 'web-'));
+    await mkdir(join(webDir, '_expo', 'static'), { recursive: true });
+    await writeFile(join(webDir, 'index.html'), INDEX);
+    await writeFile(join(webDir, '_expo', 'static', 'app.js'), 'console.log(1);');
+    await writeFile(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    server = await startTestServer({ webDir });
+  });
+  after(() => server.close());
+
+  const files: [string, string, Record<string, string>][] = [
+    ['/', 'text/html; charset=utf-8', {}],
+    ['/_expo/static/app.js', 'text/javascript; charset=utf-8', {}],
+    ['/favicon.ico', 'image/x-icon', {}],
+    ['/Contact', 'text/html; charset=utf-8', PAGE],
+    ['/promotions/12/details', 'text/html; charset=utf-8', PAGE],
+  ];
+  for (const [path, type, headers] of files) {
+    it(`serves ${path} as ${type}`, async () => {
+      const response = await fetch(`${server.url}${path}`, { headers });
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), type);
+    });
+  }
+
+  const misses: [string, string, Record<string, string>][] = [
+    ['a missing file that is not a page', '/missing.js', {}],
+    ['a page request under the backend', '/brokers/nothing', PAGE],
+    ['a path that climbs out of the folder', '/..%2f..%2fetc%2fpasswd', {}],
+    ['an encoded climb', '/%2e%2e/%2e%2e/etc/passwd', {}],
+  ];
+  for (const [name, path, headers] of misses) {
+    it(`answers ${name} with a JSON 404`, async () => {
+      const response = await fetch(`${server.url}${path}`, { headers });
+      assert.equal(response.status, 404);
+      assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
+    });
+  }
+
+  it('draws a placeholder picture of the asked size, colours and text', async () => {
+    const response = await fetch(
+      `${server.url}/placeholder/120x80/FF141E/FFFFFF?text=QV%20%26%20FM`,
+    );
+    assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+    const svg = await response.text();
+    assert.match(svg, /width="120" height="80"/);
+    assert.match(svg, /fill="#FF141E"/);
+    assert.match(svg, />QV &amp; FM<\/text>/);
+  });
+
+  const badPictures = ['/placeholder/0x80', '/placeholder/120x80/red', '/placeholder/big'];
+  for (const path of badPictures) {
+    it(`refuses the placeholder ${path}`, async () => {
+      assert.equal((await fetch(`${server.url}${path}`)).status, 400);
+    });
+  }
+});
+
+describe('start-up', () => {
+  it('refuses a web folder that does not exist', async () => {
+    await assert.rejects(startTestServer({ webDir: '/no/such/folder' }), /does not exist/);
+  });
+});
