@@ -78,7 +78,10 @@ test('a stored station that left the catalogue stays current, without ad configu
 
   const second = await session.openApp(context);
   await mainView(second.page);
-  assert.deepEqual(await storedRadio(second.page), leaving);
+  // The live screen starts the stored station and keeps its fresh stream address with it.
+  const { streaming, ...stored } = await storedRadio(second.page);
+  assert.deepEqual(stored, { key: leaving.key, name: leaving.name });
+  assert.match(streaming, /^http:\/\/localhost:8321\/streams\//);
   assert.ok(!second.logLines.some((line) => line.includes(AD_START)));
   await context.close();
 });

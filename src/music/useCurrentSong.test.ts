@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { StateHolder } from '../app/holders/StateHolder';
 import { Addresses } from '../config/addresses';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { RadioProvider } from '../stations/RadioProvider';
@@ -12,6 +13,18 @@ const reading = (artist: string, title: string, cover = ''): NowPlayingRecord =>
   current: { artist, title, cover },
   next: { artist: '', title: '', cover: '' },
 });
+
+class FakePlayer extends StateHolder<{ playerInitialized: boolean }> {
+  constructor(
+    initialized: boolean,
+    readonly changeMusicMetadata: jest.Mock,
+  ) {
+    super({ playerInitialized: initialized });
+  }
+  setUp(): void {
+    this.update({ playerInitialized: true });
+  }
+}
 
 function setup(playerInitialized: boolean, changeMusicMetadata = jest.fn()) {
   const platform = createFakePlatform();
@@ -43,14 +56,14 @@ function setup(playerInitialized: boolean, changeMusicMetadata = jest.fn()) {
     voteSong: jest.fn(),
     votedType: jest.fn().mockResolvedValue(''),
   };
-  const player = { state: { playerInitialized }, changeMusicMetadata };
+  const player = new FakePlayer(playerInitialized, changeMusicMetadata);
   const music = new MusicProvider(
     { service, timers: platform.timers, logger: platform.logger },
     radio,
     player,
   );
-  renderHook(() => useCurrentSong(music));
-  return { music, changeMusicMetadata, logger: platform.logger };
+  renderHook(() => useCurrentSong(music, player));
+  return { music, player, changeMusicMetadata, logger: platform.logger };
 }
 
 /** Starts the poll in two steps, as they happen: the default song, later the first reading. */
@@ -82,6 +95,13 @@ describe('useCurrentSong', () => {
     const { music, changeMusicMetadata } = setup(false);
     await startPoll(music);
     expect(changeMusicMetadata).not.toHaveBeenCalled();
+  });
+
+  it('shows the song that came before the player was set up once it is', async () => {
+    const { music, player, changeMusicMetadata } = setup(false);
+    await startPoll(music);
+    act(() => player.setUp());
+    expect(changeMusicMetadata.mock.calls).toEqual([['Artist', 'Title', 'https://img.test/a.jpg']]);
   });
 
   it('skips a song without a cover', async () => {

@@ -1,31 +1,85 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, ImageBackground, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
+import { useCurrentSong } from '../music/useCurrentSong';
+import { SleepTimerControl } from '../player/SleepTimerControl';
+import { HeaderComponent } from '../shell/frame/HeaderComponent';
+import { LinkSelectorComponent } from './LinkSelectorComponent';
+import { RadioSelectorComponent } from './RadioSelectorComponent';
+import { startCurrentRadio, type StationStart } from './startCurrentRadio';
+import type { RadioRecord } from './types';
 
-/** The live screen: the broadcaster's stations. */
+const BACKGROUND = require('../assets/imgs/background.png');
+
+type ListEntry =
+  { type: 'station'; radio: RadioRecord } | { type: 'link'; screenName: 'Site' | 'Videos' };
+
+const LINKS: readonly ListEntry[] = [
+  { type: 'link', screenName: 'Site' },
+  { type: 'link', screenName: 'Videos' },
+];
+
+const entryKey = (entry: ListEntry, index: number): string =>
+  entry.type === 'link' ? entry.screenName : `station-${entry.radio.key ?? index}`;
+
+/**
+ * The live screen: a card per station of the catalogue, then the tiles of the news site and the
+ * videos. It starts the current station whenever one is waiting to be started, and shows each
+ * new song on the system's media controls.
+ */
 export function RadioSelector() {
-  const { radio } = useHolders();
-  const catalogue = useHolderState(radio, (s) => s.catalogueData);
-  const currentKey = useHolderState(radio, (s) => s.currentRadio.key);
+  const holders = useHolders();
+  const { logger } = usePlatform();
+  const insets = useSafeAreaInsets();
+  const catalogue = useHolderState(holders.radio, (state) => state.catalogueData);
+  const loadingNewRadioData = useHolderState(holders.radio, (state) => state.loadingNewRadioData);
+  const start = useRef<StationStart | undefined>(undefined);
+
+  useEffect(() => {
+    if (!loadingNewRadioData) return;
+    const started = startCurrentRadio(holders, logger);
+    start.current = started;
+    return () => started.cancel();
+  }, [holders, logger, loadingNewRadioData]);
+
+  useCurrentSong(holders.music, holders.player);
+
+  const entries = useMemo<ListEntry[]>(
+    () => [...catalogue.map((radio): ListEntry => ({ type: 'station', radio })), ...LINKS],
+    [catalogue],
+  );
+  const retryStart = useCallback(() => start.current?.retryNow(), []);
+
   return (
-    <View style={styles.screen} testID="live-screen">
+    <ImageBackground
+      source={BACKGROUND}
+      resizeMode="cover"
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID="live-screen"
+    >
+      <HeaderComponent />
+      <SleepTimerControl />
       <FlatList
-        data={catalogue}
-        keyExtractor={(item, index) => item.key ?? String(index)}
+        data={entries}
+        keyExtractor={entryKey}
         bounces={false}
-        renderItem={({ item }) => (
-          <View style={[styles.card, item.key === currentKey && styles.current]}>
-            <Text style={styles.name}>{item.name}</Text>
-          </View>
-        )}
+        overScrollMode="never"
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) =>
+          item.type === 'station' ? (
+            <RadioSelectorComponent radio={item.radio} onSelect={retryStart} />
+          ) : (
+            <LinkSelectorComponent screenName={item.screenName} />
+          )
+        }
       />
-    </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0F1236', paddingTop: 16 },
-  card: { margin: 12, padding: 20, borderRadius: 8, backgroundColor: '#1b1f4a' },
-  current: { backgroundColor: '#FF141E' },
-  name: { color: '#fff', fontSize: 16, fontFamily: 'OpenSans-SemiBold' },
+  screen: { flex: 1, backgroundColor: '#0F1236' },
+  list: { paddingBottom: 16 },
 });

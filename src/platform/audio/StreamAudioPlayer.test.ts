@@ -266,6 +266,7 @@ describe('StreamAudioPlayer on the web', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(errors).toEqual([expect.objectContaining({ code: 'unreachable' })]);
     expect(lastState(states)).toBe('error');
+    expect(element.src).toBe('');
   });
 
   it('leaves a stream that recovered by itself while its failure was judged', async () => {

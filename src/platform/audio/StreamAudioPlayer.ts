@@ -212,11 +212,11 @@ export class StreamAudioPlayer implements AudioPlayer {
     this.#engine.play();
   }
 
-  /** Stops reconnecting and closes the connection. */
+  /** Stops reconnecting and closes the connection, also one that failed and awaits a reconnect. */
   #drop(): void {
     this.#policy.cancel();
     this.#invalidate();
-    if (this.#loaded) this.#engine?.unload();
+    this.#engine?.unload();
     this.#loaded = false;
   }
 

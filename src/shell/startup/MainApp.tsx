@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../navigation/AppDrawer';
+import { appLinking } from '../navigation/linking';
 import { navigationTheme, paperTheme } from './theme';
 
 /** On Android a black strip as tall as the top inset (or the status bar) heads the app. */
@@ -20,7 +21,7 @@ export function MainApp() {
     <PaperProvider theme={paperTheme}>
       <View style={styles.container}>
         {strip > 0 && <View style={{ height: strip, backgroundColor: '#000' }} />}
-        <NavigationContainer theme={navigationTheme}>
+        <NavigationContainer theme={navigationTheme} linking={appLinking}>
           <AppDrawer />
         </NavigationContainer>
       </View>

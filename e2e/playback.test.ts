@@ -1,0 +1,304 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startAppSession, type AppSession, type OpenApp } from './harness';
+
+const FM = { key: 'f39621c54d125db4b9cfd4e30bd430d421a5', id: 1007, stream: 'qvfm' };
+const NEWS = { key: '23fa144cec16c903959659e0e627c813', id: 1008, stream: 'qvnews' };
+const FM_NAME = 'Quelvora - FM - 101.5';
+
+type Station = typeof FM;
+
+interface StreamsState {
+  streams: { open: number; byName: Record<string, number>; outageMs: number };
+}
+
+/** What the page tells of its audio element and of the browser's media controls. */
+interface Playback {
+  paused: boolean;
+  time: number;
+  src: string;
+  session: MediaSessionPlaybackState;
+}
+
+let session: AppSession;
+
+before(async () => {
+  session = await startAppSession();
+});
+
+after(async () => {
+  await session.close();
+});
+
+beforeEach(async () => {
+  await session.control('reset');
+});
+
+/**
+ * The app's audio element is not in the document, and a test cannot press the browser's media
+ * buttons; this script, run before the app, keeps a reference to every audio element that is
+ * asked to play and to the media-session action handlers, without changing what they do.
+ */
+function observeAudio(): void {
+  const seen = window as unknown as {
+    __audioElements: HTMLAudioElement[];
+    __sessionActions: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
+  };
+  seen.__audioElements = [];
+  seen.__sessionActions = {};
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (this instanceof HTMLAudioElement && !seen.__audioElements.includes(this)) {
+      seen.__audioElements.push(this);
+    }
+    return play.call(this);
+  };
+  const setActionHandler = MediaSession.prototype.setActionHandler;
+  MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+    seen.__sessionActions[action] = handler;
+    return setActionHandler.call(this, action, handler);
+  };
+}
+
+async function openObservedApp(): Promise<OpenApp & { context: BrowserContext }> {
+  const context = await session.newContext();
+  await context.addInitScript(observeAudio);
+  const app = await session.openApp(context);
+  return { ...app, context };
+}
+
+const playback = (page: Page): Promise<Playback> =>
+  page.evaluate(() => {
+    const [audio] = (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements;
+    return {
+      paused: audio?.paused ?? true,
+      time: audio?.currentTime ?? 0,
+      src: audio?.src ?? '',
+      session: navigator.mediaSession.playbackState,
+    };
+  });
+
+async function until<T>(
+  what: string,
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value)) {
+    if (Date.now() > deadline) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/** The element plays `station`'s stream, the media controls say so, and the time advances. */
+async function assertPlays(page: Page, station: Station, timeoutMs = 15_000): Promise<void> {
+  const first = await until(
+    `${station.stream} playing`,
+    () => playback(page),
+    (state) => !state.paused && state.session === 'playing' && state.src.includes(station.stream),
+    timeoutMs,
+  );
+  await until(
+    `${station.stream} time advancing`,
+    () => playback(page),
+    (state) => !state.paused && state.time >= first.time + 0.5,
+  );
+}
+
+const streamsState = async (): Promise<StreamsState> =>
+  (await (await fetch(`${session.baseUrl}/__control/state`)).json()) as StreamsState;
+
+const openStreams = async (name: string): Promise<number> =>
+  (await streamsState()).streams.byName[name] ?? 0;
+
+const middleOf = (page: Page, station: Station) =>
+  page.getByTestId(`station-select-${station.key}`);
+const controlOf = (page: Page, station: Station) =>
+  page.getByTestId(`station-control-${station.key}`);
+const detailsHeight = (page: Page, station: Station) =>
+  page.getByTestId(`station-details-${station.key}`).evaluate((panel) => panel.clientHeight);
+
+/** The app open and playing the first station, the only stream connection. */
+async function startedApp() {
+  const app = await openObservedApp();
+  await app.page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
+  await assertPlays(app.page, FM);
+  await until(
+    'one connection',
+    async () => (await streamsState()).streams.open,
+    (n) => n === 1,
+  );
+  return app;
+}
+
+test('the first station plays after start-up', async () => {
+  const { page, pageErrors, context } = await startedApp();
+  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  assert.equal(await detailsHeight(page, FM), 280);
+  assert.equal(await openStreams(FM.stream), 1);
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('the middle of the control pauses and folds the card, then re-opens the stream', async () => {
+  const { page, context } = await startedApp();
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`/streams/${FM.stream}`)) requests.push(request.url());
+  });
+
+  await middleOf(page, FM).click();
+  await until(
+    'paused',
+    () => playback(page),
+    (state) => state.paused && state.session === 'paused',
+  );
+  await until(
+    'folded',
+    () => detailsHeight(page, FM),
+    (height) => height === 0,
+    2000,
+  );
+  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Ouvir');
+  const paused = await playback(page);
+  await page.waitForTimeout(600);
+  assert.equal((await playback(page)).time, paused.time, 'no sound while paused');
+
+  await middleOf(page, FM).click();
+  await assertPlays(page, FM);
+  assert.equal(requests.length, 1, 'one new connection to the stream');
+  await until(
+    'unfolded',
+    () => detailsHeight(page, FM),
+    (height) => height === 280,
+    2000,
+  );
+  await context.close();
+});
+
+test("another station's card stops the first and plays the second", async () => {
+  const { page, context } = await startedApp();
+
+  await middleOf(page, NEWS).click();
+
+  await assertPlays(page, NEWS);
+  assert.equal(await openStreams(FM.stream), 0);
+  assert.equal(await openStreams(NEWS.stream), 1);
+  assert.equal(await controlOf(page, NEWS).getAttribute('aria-label'), 'Pausar');
+  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Ouvir');
+  await until(
+    'first card folded',
+    () => detailsHeight(page, FM),
+    (height) => height === 0,
+    2000,
+  );
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('current_radio')?.includes('News')),
+    true,
+  );
+  await context.close();
+});
+
+test('the media controls show the station and their pause and play act on the stream', async () => {
+  // No song is known while the now-playing feed does not answer: the controls show the station.
+  await session.control('fail', { path: '/feeds/', times: 1000, hang: true });
+  const { page, context } = await startedApp();
+  const metadata = () =>
+    page.evaluate(() => {
+      const shown = navigator.mediaSession.metadata;
+      return { title: shown?.title, artist: shown?.artist, artwork: shown?.artwork[0]?.src };
+    });
+  const logo = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('current_radio') ?? '{}').images?.logo,
+  );
+  assert.match(logo, /^http:\/\/localhost:\d+\/placeholder\//);
+  assert.deepEqual(await metadata(), { title: FM_NAME, artist: FM_NAME, artwork: logo });
+
+  const press = (action: MediaSessionAction) =>
+    page.evaluate((name) => {
+      const actions = (
+        window as unknown as {
+          __sessionActions: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
+        }
+      ).__sessionActions;
+      actions[name]?.({ action: name });
+    }, action);
+
+  await press('pause');
+  await until(
+    'paused',
+    () => playback(page),
+    (state) => state.paused && state.session === 'paused',
+  );
+  await until(
+    'folded',
+    () => detailsHeight(page, FM),
+    (height) => height === 0,
+    2000,
+  );
+  await press('play');
+  await assertPlays(page, FM);
+  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  await context.close();
+});
+
+test('five stream drops in a row during playback each recover by themselves', async () => {
+  const { page, logLines, context } = await startedApp();
+  for (let drop = 1; drop <= 5; drop += 1) {
+    const answer = (await session.control('streams/drop', { abort: drop % 2 === 0 })) as {
+      dropped: number;
+    };
+    assert.equal(answer.dropped, 1, `drop ${drop}`);
+    await until(
+      `reconnected after drop ${drop}`,
+      () => openStreams(FM.stream),
+      (n) => n === 1,
+    );
+    await assertPlays(page, FM);
+  }
+  assert.ok(!logLines.some((line) => line.includes('STATE ERROR')), 'never in ERROR');
+  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  await context.close();
+});
+
+test('an outage longer than the give-up time shows play in ERROR; a press plays again', async () => {
+  const { page, logLines, context } = await startedApp();
+  await middleOf(page, FM).click();
+  await until(
+    'paused',
+    () => playback(page),
+    (state) => state.paused,
+  );
+
+  // A stream that has not played gives up after 12 s; this outage lasts longer.
+  await session.control('streams/outage', { ms: 16_000 });
+  await middleOf(page, FM).click();
+  await until(
+    'ERROR',
+    async () => logLines.includes('#=APP=> STATE ERROR'),
+    (error) => error,
+    20_000,
+  );
+  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Ouvir');
+  assert.equal(await detailsHeight(page, FM), 280, 'the card stays open in ERROR');
+  assert.equal((await playback(page)).session, 'paused');
+  assert.equal(await openStreams(FM.stream), 0);
+
+  await until(
+    'outage over',
+    async () => (await streamsState()).streams.outageMs,
+    (ms) => ms === 0,
+    10_000,
+  );
+  await controlOf(page, FM).click({ position: { x: 4, y: 30 } });
+  await assertPlays(page, FM);
+  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  await context.close();
+});

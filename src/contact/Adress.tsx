@@ -1,0 +1,29 @@
+import { FontAwesome } from '@expo/vector-icons';
+
+import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
+import { Addresses } from '../config/addresses';
+import { ContactEntry } from './ContactEntry';
+import { searchMaps } from './contactActions';
+import { CONTACT_ICON_COLOUR, CONTACT_ROW_LOOK } from './contactLook';
+
+/**
+ * The broadcaster's postal address; pressing it searches the maps for the station's address,
+ * or for the postal address shown when the station gives none.
+ */
+export function Adress() {
+  const { radio } = useHolders();
+  const endereco = useHolderState(radio, (s) => s.currentRadio.custom_json?.endereco);
+  const { linking } = usePlatform();
+  const query =
+    typeof endereco === 'string' && endereco.trim() !== '' ? endereco : Addresses.postalAddress;
+  return (
+    <ContactEntry
+      icon={<FontAwesome name="map-marker" size={40} color={CONTACT_ICON_COLOUR} />}
+      label="Localização"
+      caption="Localização"
+      text={Addresses.postalAddress}
+      onPress={() => void searchMaps(linking, query)}
+      look={CONTACT_ROW_LOOK}
+    />
+  );
+}

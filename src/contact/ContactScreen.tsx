@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import { CustomInternalScreen } from '../shell/frame/CustomInternalScreen';
+import { Adress } from './Adress';
+import { CONTACT_ICON_COLOUR, CONTACT_ROW_LOOK } from './contactLook';
+import { ContactUsComponent, type ContactUsStyle } from './ContactUsComponent';
+import { WhatsAppContactRow } from './WhatsAppContactRow';
+
+const CONTACT_STYLE: ContactUsStyle = {
+  ...CONTACT_ROW_LOOK,
+  container: { flexDirection: 'column' },
+  iconSize: 32,
+  iconColor: CONTACT_ICON_COLOUR,
+  iconNames: { phone: 'phone-volume' },
+};
+
+/** "Fale Conosco": the current station's e-mail, telephone and site, its WhatsApp and address. */
+export function ContactScreen() {
+  const { radio } = useHolders();
+  const email = useHolderState(radio, (s) => s.currentRadio.email);
+  const phone = useHolderState(radio, (s) => s.currentRadio.phone_number);
+  const site = useHolderState(radio, (s) => s.currentRadio.site);
+  return (
+    <CustomInternalScreen
+      headerOptions={{ type: 'goBack', showTitle: true, title: 'Fale Conosco', hideImage: true }}
+    >
+      <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
+        <View style={styles.column} testID="contact-screen">
+          <ContactUsComponent
+            showTexts
+            showCaptions
+            texts={{ email, phone, site }}
+            style={CONTACT_STYLE}
+          />
+          <WhatsAppContactRow />
+          <Adress />
+        </View>
+      </ScrollView>
+    </CustomInternalScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center', paddingVertical: 24 },
+  column: { width: '85%' },
+});

@@ -1,0 +1,77 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useHolders, useHolderState, usePlatform } from '../../app/holders/HoldersContext';
+import type { SocialEntry } from '../../stations/socialEntries';
+import { handleSocialClick } from './handleSocialClick';
+import { isShownWithoutCustomIcon, socialGlyph } from './socialGlyph';
+
+export interface SocialNetsLook {
+  iconColor?: string;
+  iconSize?: number;
+  name?: StyleProp<TextStyle>;
+  row?: StyleProp<ViewStyle>;
+}
+
+export interface SocialNetsComponentProps {
+  /** The entries to show; the current station's own when absent. */
+  entries?: readonly SocialEntry[];
+  showNames?: boolean;
+  look?: SocialNetsLook;
+}
+
+/**
+ * The row of a station's social network icons; each opens its network. An entry with the app's
+ * own glyph is always shown; any other only when the older icon set knows its name and it is
+ * marked for this row.
+ */
+export function SocialNetsComponent({
+  entries,
+  showNames = false,
+  look,
+}: SocialNetsComponentProps) {
+  const { radio } = useHolders();
+  const { linking, logger } = usePlatform();
+  const stationEntries = useHolderState(radio, (state) => state.currentRadio.social_networks);
+  if (!stationEntries || stationEntries.length === 0) return null;
+
+  const list: readonly SocialEntry[] = entries ?? stationEntries;
+  const shown = list.filter(
+    (entry) => entry.glyph !== undefined || isShownWithoutCustomIcon(entry),
+  );
+  return (
+    <View style={[styles.row, look?.row]}>
+      {shown.map((entry, index) => (
+        <Pressable
+          key={`${entry.name}-${index}`}
+          onPress={() => void handleSocialClick({ linking, logger }, entry)}
+          accessibilityRole="link"
+          accessibilityLabel={entry.name}
+          style={styles.entry}
+        >
+          <FontAwesome6
+            name={entry.glyph?.name ?? socialGlyph(entry.name)}
+            brand
+            size={entry.glyph?.size ?? look?.iconSize ?? 30}
+            color={entry.glyph?.color ?? look?.iconColor ?? 'black'}
+          />
+          {showNames && <Text style={[styles.name, look?.name]}>{entry.name}</Text>}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  entry: { alignItems: 'center', marginHorizontal: 6, marginVertical: 4 },
+  name: { marginTop: 2, fontSize: 11, color: 'black' },
+});

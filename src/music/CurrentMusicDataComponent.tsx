@@ -1,0 +1,38 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+
+export interface CurrentMusicDataLook {
+  container?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  artist?: StyleProp<TextStyle>;
+}
+
+/** The title over the artist of the song now playing, once both are known. */
+export function CurrentMusicDataComponent({ style }: { style?: CurrentMusicDataLook }) {
+  const { music } = useHolders();
+  const current = useHolderState(music, (state) => state.song.current);
+  if (!current || current.artist === '' || current.title === '') return null;
+  return (
+    <View style={style?.container} testID="current-music-data">
+      <Text style={[styles.title, style?.title]} numberOfLines={2}>
+        {current.title}
+      </Text>
+      <Text style={[styles.artist, style?.artist]} numberOfLines={1}>
+        {current.artist}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontFamily: 'OpenSans-Bold', color: '#fff' },
+  artist: { fontSize: 14, fontFamily: 'OpenSans-Regular', color: '#fff' },
+});

@@ -1,0 +1,122 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
+import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
+import { Localize } from '../shell/localize/Localize';
+import type { ErrorRecord, VotedType } from './types';
+
+/** What tells the like button from the dislike button. */
+export interface VoteKind {
+  /** The vote sent: "2" likes, "1" dislikes. */
+  vote: '1' | '2';
+  votedAs: Exclude<VotedType, ''>;
+  icon: string;
+  text: string;
+}
+
+export interface VoteButtonLook {
+  button?: StyleProp<ViewStyle>;
+  clickedButton?: StyleProp<ViewStyle>;
+  iconColor?: string;
+  clickedIconColor?: string;
+  text?: StyleProp<TextStyle>;
+  clickedText?: StyleProp<TextStyle>;
+  /** Shown in place of the button's own text. */
+  label?: string;
+}
+
+export interface VoteButtonProps {
+  /** Replaces the button's icon, in both states. */
+  iconName?: string;
+  iconSize?: number;
+  elevation?: number;
+  /** Views drawn instead of the icon, before and after the vote. */
+  customIcons?: { normal?: ReactNode; clicked?: ReactNode };
+  showText?: boolean;
+  style?: VoteButtonLook;
+}
+
+const errorMessage = (failure: unknown): string => {
+  const message = (failure as ErrorRecord | undefined)?.message;
+  return typeof message === 'string' && message !== ''
+    ? message
+    : Localize.translate('_HOUVE_UM_PROBLEMA_NO_ENVIO_DO_SEU_VOTO_');
+};
+
+/**
+ * A vote on the song now playing, hidden while a station loads and for the station's default
+ * song. A press sends the vote under the loading overlay and tells the result in an alert.
+ */
+export function CurrentMusicVoteButton({
+  kind,
+  iconName,
+  iconSize = 30,
+  elevation,
+  customIcons,
+  showText = false,
+  style,
+}: VoteButtonProps & { kind: VoteKind }) {
+  const { music, radio } = useHolders();
+  const { events, alerts } = usePlatform();
+  const current = useHolderState(music, (state) => state.song.current);
+  const voted = useHolderState(music, (state) => state.musicWasVoted === kind.votedAs);
+  const loading = useHolderState(radio, (state) => state.loadingNewRadioData);
+  const stationName = useHolderState(radio, (state) => state.currentRadio.name);
+
+  if (loading || !current || current.artist === '' || current.title === stationName) return null;
+
+  const press = async () => {
+    const { currentRadio, uniqueId } = radio.state;
+    events.emit(EVENT_SHOW_LOAD_SCREEN, true);
+    try {
+      await music.vote(currentRadio.key ?? '', current.artist, current.title, kind.vote, uniqueId);
+      alerts.alert(Localize.translate('_SUCESSO_'), Localize.translate('_SEU_VOTO_FOI_ENVIADO_'));
+    } catch (failure) {
+      alerts.alert(Localize.translate('_ATENCAO_'), errorMessage(failure));
+    } finally {
+      events.emit(EVENT_SHOW_LOAD_SCREEN, false);
+    }
+  };
+
+  const text = style?.label ?? kind.text;
+  const customIcon = voted ? customIcons?.clicked : customIcons?.normal;
+  const color = voted ? (style?.clickedIconColor ?? '#FF141E') : (style?.iconColor ?? '#fff');
+  return (
+    <Pressable
+      onPress={() => void press()}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ selected: voted }}
+      style={[
+        styles.button,
+        elevation !== undefined && { elevation },
+        style?.button,
+        voted && style?.clickedButton,
+      ]}
+    >
+      {customIcon ?? (
+        <FontAwesome6 name={iconName ?? kind.icon} size={iconSize} color={color} solid={voted} />
+      )}
+      {showText && (
+        <Text style={voted ? [styles.clickedText, style?.clickedText] : [styles.text, style?.text]}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
+  text: { marginTop: 2, fontSize: 12, fontFamily: 'OpenSans-Regular', color: '#fff' },
+  clickedText: { marginTop: 2, fontSize: 12, fontFamily: 'OpenSans-Bold', color: '#FF141E' },
+});

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { SocialNetsComponent } from '../contact/social/SocialNetsComponent';
+import type { SocialEntry } from '../stations/socialEntries';
+import { CurrentMusicDataComponent } from './CurrentMusicDataComponent';
+import { CurrentMusicDislikeComponent } from './CurrentMusicDislikeComponent';
+import { CurrentMusicImageComponent } from './CurrentMusicImageComponent';
+import { CurrentMusicLikeComponent } from './CurrentMusicLikeComponent';
+import { LastSongsButton } from './LastSongsButton';
+
+export interface PlayerDetailsProps {
+  /** The station's social entries, as the live screen prepares them. */
+  socialNetworks: readonly SocialEntry[];
+}
+
+/**
+ * The panel under the playing station: the cover beside the song with its vote buttons and the
+ * songs played before, then the station's social networks.
+ */
+export function PlayerDetails({ socialNetworks }: PlayerDetailsProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.panel, { width: width * 0.9 }]} testID="player-details">
+      <View style={styles.top}>
+        <CurrentMusicImageComponent />
+        <View style={styles.column}>
+          <CurrentMusicDataComponent />
+          <View style={styles.votes}>
+            <CurrentMusicLikeComponent showText />
+            <CurrentMusicDislikeComponent showText />
+          </View>
+          <LastSongsButton />
+        </View>
+      </View>
+      <Text style={styles.socialTitle}>Acesse nossas redes:</Text>
+      <SocialNetsComponent
+        entries={socialNetworks}
+        showNames
+        look={{ iconColor: '#fff', iconSize: 28, name: styles.socialName }}
+      />
+    </View>
+  );
+}
+
+/** The station card's details content: `<Player renderDetails={renderPlayerDetails} />`. */
+export const renderPlayerDetails = (socialNetworks: readonly SocialEntry[]) => (
+  <PlayerDetails socialNetworks={socialNetworks} />
+);
+
+const styles = StyleSheet.create({
+  panel: {
+    maxWidth: '100%',
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#1b1f4a',
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { width: '50%', justifyContent: 'space-between' },
+  votes: { flexDirection: 'row', justifyContent: 'flex-start' },
+  socialTitle: { marginTop: 10, fontSize: 13, fontFamily: 'OpenSans-SemiBold', color: '#fff' },
+  socialName: { color: '#fff', fontSize: 10 },
+});

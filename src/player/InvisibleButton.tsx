@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useHolders } from '../app/holders/HoldersContext';
+import type { RadioRecord } from '../stations/types';
+import { PLAYER_STATE } from './PLAYER_STATE';
+
+export interface InvisibleButtonProps {
+  radio: RadioRecord;
+  /** Told after each press, once the station is chosen. */
+  onSelect?: () => void;
+}
+
+/** The side of the square press area centred over a card's control. */
+const INVISIBLE_BUTTON_SIZE = 40;
+
+/**
+ * The transparent press area over the middle of a card's control: chooses the card's station,
+ * then plays a stopped player or pauses a playing one.
+ */
+export function InvisibleButton({ radio, onSelect }: InvisibleButtonProps) {
+  const holders = useHolders();
+  const onPress = () => {
+    holders.radio.setCurrentRadio(radio);
+    const state = holders.player.state.playerState;
+    if (state === PLAYER_STATE.STOPPED) void holders.player.play();
+    else if (state === PLAYER_STATE.PLAYING) void holders.player.stop();
+    onSelect?.();
+  };
+  return (
+    <Pressable
+      style={styles.area}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={radio.name ?? ''}
+      testID={`station-select-${radio.key ?? ''}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    width: INVISIBLE_BUTTON_SIZE,
+    height: INVISIBLE_BUTTON_SIZE,
+    backgroundColor: 'transparent',
+  },
+});

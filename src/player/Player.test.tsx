@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { HolderStack } from '../app/holders/HolderStack';
+import { HoldersProvider } from '../app/holders/HoldersContext';
+import { AUDIO_EVENT, type AudioPlaybackState } from '../platform/audio/types';
+import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
+import { RadioProvider } from '../stations/RadioProvider';
+import type { RadioRecord } from '../stations/types';
+import { Player } from './Player';
+import { PLAYER_STATE } from './PLAYER_STATE';
+import { PlayerProvider } from './PlayerProvider';
+
+const fm: RadioRecord = {
+  id: 1007,
+  key: 'f39621c54d125db4b9cfd4e30bd430d421a5',
+  name: 'Quelvora - FM - 101.5',
+  images: { logo: 'https://cdn.test/fm.png' },
+};
+const news: RadioRecord = { id: 1008, key: 'news', name: 'Quelvora - News - 93.1' };
+
+const fmTrack = {
+  id: fm.key ?? '',
+  url: 'https://s.test/fm',
+  title: 'Quelvora - FM - 101.5',
+  album: '',
+  artist: 'Quelvora - FM - 101.5',
+  artwork: 'https://cdn.test/fm.png',
+};
+
+let platform: FakePlatform;
+let radio: RadioProvider;
+let player: PlayerProvider;
+
+type Situation = 'CONNECTING' | 'PLAYING' | 'STOPPED' | 'ERROR';
+
+const REPORTS: Record<Situation, AudioPlaybackState[]> = {
+  CONNECTING: [],
+  PLAYING: ['playing'],
+  STOPPED: ['playing', 'paused'],
+  ERROR: ['error'],
+};
+
+/** The FM station is current and started, the player in `situation`, both cards shown. */
+async function showCards(situation: Situation, onSelect?: () => void) {
+  platform = createFakePlatform();
+  radio = new RadioProvider({
+    store: platform.store,
+    device: platform.device,
+    logger: platform.logger,
+    service: {
+      getCatalogueData: async () => [fm, news],
+      get: async () => fm,
+      getStreamAddress: async () => fmTrack.url,
+    },
+  });
+  player = new PlayerProvider(platform);
+  radio.setCurrentRadio(fm);
+  radio.radioDataLoaded();
+  await player.setPlayingTrack(fmTrack);
+  REPORTS[situation].forEach((state) => report(state));
+  expect(player.state.playerState).toBe(PLAYER_STATE[situation]);
+  platform.audio.calls.length = 0;
+  render(
+    <HoldersProvider holders={{ radio, player } as unknown as HolderStack} platform={platform}>
+      <Player radio={fm} socialNetworks={[]} />
+      <Player radio={news} socialNetworks={[]} onSelect={onSelect} />
+    </HoldersProvider>,
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const report = (state: AudioPlaybackState) =>
+  platform.audio.emit(AUDIO_EVENT.PLAYBACK_STATE, { state });
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+};
+
+const middle = (station: RadioRecord) => `station-select-${station.key}`;
+const rim = (station: RadioRecord) => `station-control-${station.key}`;
+const unfolded = (station: RadioRecord) =>
+  screen.getByTestId(`station-details-${station.key}`).props['aria-expanded'];
+
+const REOPEN = ['getActiveTrackIndex', 'reset', 'add', 'updateOptions', 'setPlayWhenReady'];
+
+describe('a press in the middle of a card', () => {
+  it.each<[string, Situation, RadioRecord, string[]]>([
+    ['another station while playing pauses the stream', 'PLAYING', news, ['pause']],
+    ['another station while stopped re-opens the earlier track', 'STOPPED', news, REOPEN],
+    ['the current station while playing pauses it', 'PLAYING', fm, ['pause']],
+    ['the current station while stopped re-opens it', 'STOPPED', fm, REOPEN],
+    ['another station while connecting only chooses it', 'CONNECTING', news, []],
+    ['another station in error only chooses it', 'ERROR', news, []],
+    ['the current station in error only chooses it', 'ERROR', fm, []],
+  ])('on %s', async (_case, situation, station, calls) => {
+    await showCards(situation);
+
+    await press(middle(station));
+
+    expect(radio.state.currentRadio.key).toBe(station.key);
+    expect(radio.state.loadingNewRadioData).toBe(station !== fm);
+    expect(platform.audio.callNames()).toEqual(calls);
+    if (calls.includes('add')) expect(platform.audio.queue[0]?.url).toBe(fmTrack.url);
+  });
+
+  it('tells the screen after choosing the station', async () => {
+    const onSelect = jest.fn(() => expect(radio.state.currentRadio.key).toBe('news'));
+    await showCards('CONNECTING', onSelect);
+    await press(middle(news));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the control', () => {
+  it.each<[Situation, string, string, string[]]>([
+    ['PLAYING', 'Pausar', 'Ouvir', ['pause']],
+    ['STOPPED', 'Ouvir', 'Ouvir', REOPEN],
+    ['ERROR', 'Ouvir', 'Ouvir', REOPEN],
+  ])('while %s shows %s, another card %s; a press on the rim calls %j', async (...row) => {
+    const [situation, current, other, calls] = row;
+    await showCards(situation);
+
+    expect(screen.getByTestId(rim(fm)).props.accessibilityLabel).toBe(current);
+    expect(screen.getByTestId(rim(news)).props.accessibilityLabel).toBe(other);
+    await press(rim(fm));
+
+    expect(radio.state.currentRadio.key).toBe(fm.key);
+    expect(platform.audio.callNames()).toEqual(calls);
+  });
+
+  it('while connecting shows a spinner that does nothing', async () => {
+    await showCards('CONNECTING');
+
+    expect(screen.getByRole('progressbar', { name: 'Conectando' })).toBeTruthy();
+    await press(rim(fm));
+    expect(platform.audio.calls).toEqual([]);
+  });
+
+  it('a press on another card’s play icon re-opens the remembered track', async () => {
+    await showCards('PLAYING');
+    await press(rim(news));
+    expect(platform.audio.callNames()).toEqual(REOPEN);
+    expect(radio.state.currentRadio.key).toBe(fm.key);
+  });
+});
+
+describe('the card', () => {
+  it('shows the title over the subtitle', async () => {
+    await showCards('PLAYING');
+    expect(screen.getByText('QUELVORA')).toBeTruthy();
+    expect(screen.getByText('QV News')).toBeTruthy();
+    expect(screen.getAllByText('Quelvora')).toHaveLength(2);
+  });
+
+  it('folds when the current station stops and unfolds while it connects again', async () => {
+    await showCards('PLAYING');
+    expect([unfolded(fm), unfolded(news)]).toEqual([true, false]);
+
+    await press(middle(fm));
+    act(() => report('paused'));
+    expect(unfolded(fm)).toBe(false);
+
+    await press(middle(fm));
+    expect(player.state.playerState).toBe(PLAYER_STATE.CONNECTING);
+    expect(unfolded(fm)).toBe(true);
+  });
+
+  it('switching stations folds the earlier card and unfolds the new one once it connects', async () => {
+    await showCards('PLAYING');
+
+    await press(middle(news));
+    act(() => report('paused'));
+    expect([unfolded(fm), unfolded(news)]).toEqual([false, false]);
+
+    await act(async () => {
+      await player.setPlayingTrack({ ...fmTrack, id: 'news', url: 'https://s.test/news' });
+    });
+    expect([unfolded(fm), unfolded(news)]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,115 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import type { RadioRecord } from '../stations/types';
+import { PLAYER_STATE } from './PLAYER_STATE';
+import { StatusText } from './StatusText';
+
+export interface PlayerComponentLook {
+  /** The circle's colour. */
+  backgroundColor?: string;
+  /** The circle's diameter. */
+  size?: number;
+  iconSize?: number;
+  iconColor?: string;
+}
+
+export interface PlayerComponentProps {
+  /** The station this control plays; another station than the current one always shows play. */
+  radioId?: RadioRecord['id'];
+  /** Leaves out the status line; read when the control is first shown. */
+  hideStatus?: boolean;
+  /** Drawn instead of the "play" icon. */
+  playButton?: ReactNode;
+  /** Drawn instead of the "pause" icon. */
+  pauseButton?: ReactNode;
+  look?: PlayerComponentLook;
+  testID?: string;
+}
+
+type Control = 'play' | 'pause' | 'spinner' | 'none';
+
+const DEFAULT_LOOK: Required<PlayerComponentLook> = {
+  backgroundColor: '#FFFFFF',
+  size: 60,
+  iconSize: 45,
+  iconColor: '#33386B',
+};
+
+const LABELS: Record<Control, string> = {
+  play: 'Ouvir',
+  pause: 'Pausar',
+  spinner: 'Conectando',
+  none: '',
+};
+
+/** The circular play/pause control of the current station, or of the station `radioId` names. */
+export function PlayerComponent({
+  radioId,
+  hideStatus = false,
+  playButton,
+  pauseButton,
+  look,
+  testID,
+}: PlayerComponentProps) {
+  const { radio, player } = useHolders();
+  const currentId = useHolderState(radio, (state) => state.currentRadio.id);
+  const playerState = useHolderState(player, (state) => state.playerState);
+  const [statusHidden] = useState(hideStatus);
+  const { backgroundColor, size, iconSize, iconColor } = { ...DEFAULT_LOOK, ...look };
+
+  let control: Control = 'none';
+  if (radioId !== undefined && radioId !== currentId) control = 'play';
+  else if (playerState === PLAYER_STATE.CONNECTING) control = 'spinner';
+  else if (playerState === PLAYER_STATE.STOPPED || playerState === PLAYER_STATE.ERROR) {
+    control = 'play';
+  } else if (playerState === PLAYER_STATE.PLAYING) control = 'pause';
+
+  const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor };
+  const onPress =
+    control === 'play'
+      ? () => void player.play()
+      : control === 'pause'
+        ? () => void player.stop()
+        : undefined;
+
+  return (
+    <View style={styles.column}>
+      {onPress ? (
+        <Pressable
+          style={[styles.circle, circle]}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={LABELS[control]}
+          testID={testID}
+        >
+          {control === 'play'
+            ? (playButton ?? (
+                <MaterialCommunityIcons name="play" size={iconSize} color={iconColor} />
+              ))
+            : (pauseButton ?? (
+                <MaterialCommunityIcons name="pause" size={iconSize} color={iconColor} />
+              ))}
+        </Pressable>
+      ) : (
+        <View
+          style={[styles.circle, circle]}
+          accessible={control === 'spinner'}
+          accessibilityRole={control === 'spinner' ? 'progressbar' : undefined}
+          accessibilityLabel={LABELS[control]}
+          testID={testID}
+        >
+          {control === 'spinner' && <ActivityIndicator size="large" color={iconColor} />}
+        </View>
+      )}
+      {!statusHidden && <StatusText playerState={playerState} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,197 @@
+import { StateHolder } from '../app/holders/StateHolder';
+import type { Alerts } from '../platform/alerts/types';
+import {
+  AUDIO_EVENT,
+  type AudioPlaybackError,
+  type AudioPlaybackState,
+  type AudioPlayer,
+  type AudioPlayerOptions,
+  type AudioSetupOptions,
+} from '../platform/audio/types';
+import { EVENT_SHOW_MODAL_FROM_SIDE_MENU, type AppEvents } from '../platform/events/types';
+import type { Logger } from '../platform/logger/types';
+import { failureText } from '../shell/failureText';
+import { PLAYER_STATE, type PlayerState } from './PLAYER_STATE';
+import { isTrack, type EmptyTrack, type TrackRecord } from './types';
+
+export interface PlayerProviderState {
+  /** What the views show. */
+  playerState: PlayerState;
+  /** The last track handed over successfully. */
+  getPlayingTrack: TrackRecord | EmptyTrack;
+  /** The platform player has been set up. */
+  playerInitialized: boolean;
+}
+
+export interface PlayerProviderDeps {
+  audio: AudioPlayer;
+  logger: Logger;
+  alerts: Alerts;
+  events: AppEvents;
+}
+
+const LOG = '#=APP=> ';
+
+const SETUP_OPTIONS: AudioSetupOptions = {
+  autoHandleInterruptions: true,
+  androidAudioContentType: 'speech',
+};
+
+const PLAYER_OPTIONS: AudioPlayerOptions = {
+  android: {
+    appKilledPlaybackBehavior: 'stop-playback-and-remove-notification',
+    alwaysPauseOnInterruption: true,
+  },
+  capabilities: ['play', 'pause'],
+  compactCapabilities: ['play', 'pause'],
+};
+
+/** Each reported state: its log line and the state the views show (`undefined`: no line). */
+const STATE_REPORTS: Partial<Record<AudioPlaybackState, { line: string; state: PlayerState }>> = {
+  playing: { line: 'STATE PLAYING', state: PLAYER_STATE.PLAYING },
+  paused: { line: 'STATE PAUSED', state: PLAYER_STATE.STOPPED },
+  stopped: { line: 'STATE STOPPED', state: PLAYER_STATE.STOPPED },
+  buffering: { line: 'STATE BUFERING', state: PLAYER_STATE.CONNECTING },
+  loading: { line: 'STATE CONNECTING', state: PLAYER_STATE.CONNECTING },
+  none: { line: 'STATE NONE', state: PLAYER_STATE.CONNECTING },
+  ready: { line: 'STATE READY', state: PLAYER_STATE.CONNECTING },
+  error: { line: 'STATE ERROR', state: PLAYER_STATE.ERROR },
+};
+
+const NOTHING_TO_PLAY =
+  'Ocorreu um erro ao tentar reproduzir o áudio da rádio. Selecione novamente sua estação preferida.';
+
+/**
+ * Drives the platform's audio player for the current station's live stream: hands it one track
+ * at a time, turns its reports into the views' player state, and offers play, pause, stop and the
+ * text of the system's media controls.
+ */
+export class PlayerProvider extends StateHolder<PlayerProviderState> {
+  readonly #deps: PlayerProviderDeps;
+  /** Hand-overs run one after the other, so the track handed over last is the one that plays. */
+  #handOvers: Promise<void> = Promise.resolve();
+
+  constructor(deps: PlayerProviderDeps) {
+    super({
+      playerState: PLAYER_STATE.CONNECTING,
+      getPlayingTrack: {},
+      playerInitialized: false,
+    });
+    this.#deps = deps;
+    const { audio } = deps;
+    audio.addEventListener(AUDIO_EVENT.PLAYBACK_STATE, (report) => this.#onState(report.state));
+    audio.addEventListener(AUDIO_EVENT.PLAYBACK_ERROR, (report) => this.#onError(report));
+    audio.addEventListener(AUDIO_EVENT.PLAYBACK_ACTIVE_TRACK_CHANGED, (report) =>
+      this.#logReport('PlaybackActiveTrackChanged', report),
+    );
+  }
+
+  /**
+   * Replaces whatever the player holds with this track; the player starts it by itself once the
+   * stream is ready. A failed set-up or hand-over is logged, shown as `ERROR` (so the views offer
+   * play) and passed to the caller; the set-up is tried again next time, which the platform
+   * player takes without effect when it is already set up.
+   */
+  setPlayingTrack(track: TrackRecord): Promise<void> {
+    const handOver = this.#handOvers.then(() => this.#handOver(track));
+    this.#handOvers = handOver.catch(() => undefined);
+    return handOver;
+  }
+
+  /** Opens the remembered track anew (a new connection), or says there is nothing to play. */
+  async play(): Promise<void> {
+    this.#deps.logger.info(`${LOG}play audio (false)`);
+    const track = this.state.getPlayingTrack;
+    if (!isTrack(track)) {
+      this.#deps.alerts.alert('Atenção', NOTHING_TO_PLAY, [
+        {
+          text: 'Fechar',
+          onPress: () => this.#deps.events.emit(EVENT_SHOW_MODAL_FROM_SIDE_MENU, undefined),
+        },
+      ]);
+      return;
+    }
+    await this.setPlayingTrack(track).catch(() => undefined);
+  }
+
+  /** Pauses the platform player; the state follows from its report. */
+  async stop(): Promise<void> {
+    await this.#platformCall('stop', () => this.#deps.audio.pause());
+  }
+
+  /** Forgets the remembered track, then stops and empties the platform player. */
+  async clear(): Promise<void> {
+    this.update({ getPlayingTrack: {} });
+    await this.#platformCall('clear', async () => {
+      await this.#deps.audio.stop();
+      await this.#deps.audio.reset();
+    });
+  }
+
+  /** What the system's media controls show for the playing track. */
+  changeMusicMetadata(artist: string, title: string, artwork: string): Promise<void> {
+    return this.#deps.audio.updateNowPlayingMetadata({ title, artist, artwork });
+  }
+
+  async #handOver(track: TrackRecord): Promise<void> {
+    const { audio, logger } = this.#deps;
+    logger.info(`${LOG}setPlayingTrack playerInitialized: ${this.state.playerInitialized}`);
+    try {
+      if (!this.state.playerInitialized) {
+        await audio.setupPlayer(SETUP_OPTIONS);
+        logger.info(`${LOG}setPlayingTrack player set up`);
+        this.update({ playerInitialized: true });
+      }
+      const cTrack = await audio.getActiveTrackIndex();
+      logger.info(`${LOG}setPlayingTrack cTrack: ${cTrack}`);
+      if (cTrack !== undefined && cTrack >= 0) await audio.reset();
+      await audio.add({ ...track, type: 'default' });
+      await audio.updateOptions(PLAYER_OPTIONS);
+      this.update({ getPlayingTrack: track, playerState: PLAYER_STATE.CONNECTING });
+      await audio.setPlayWhenReady(true);
+    } catch (failure) {
+      logger.error(`Player not initialized - setplayingtrack ${failureText(failure)}`);
+      this.update({ playerInitialized: false, playerState: PLAYER_STATE.ERROR });
+      throw failure;
+    }
+  }
+
+  #onState(state: AudioPlaybackState): void {
+    this.#logReport('PlaybackState', { state });
+    const report = STATE_REPORTS[state];
+    if (report) this.#deps.logger.info(`${LOG}${report.line}`);
+    const next = report?.state ?? PLAYER_STATE.CONNECTING;
+    const keepsConnecting =
+      next === PLAYER_STATE.STOPPED && this.state.playerState === PLAYER_STATE.CONNECTING;
+    if (!keepsConnecting) this.#setPlayerState(next);
+  }
+
+  /**
+   * A stream that failed for good shows `ERROR` and the player is paused. A browser that will
+   * not start sound before the listener has touched the page is no stream failure: the player
+   * counts as stopped by the system, so the views offer play and any press on the control plays.
+   */
+  #onError(error: AudioPlaybackError): void {
+    this.#logReport('PlaybackError', error);
+    this.#setPlayerState(error.code === 'not-allowed' ? PLAYER_STATE.STOPPED : PLAYER_STATE.ERROR);
+    void this.#platformCall('pause after error', () => this.#deps.audio.pause());
+    this.#deps.logger.info(`${LOG}PLAYER EVENT ${AUDIO_EVENT.PLAYBACK_ERROR}`);
+  }
+
+  #setPlayerState(playerState: PlayerState): void {
+    if (playerState !== this.state.playerState) this.update({ playerState });
+  }
+
+  #logReport(listener: string, report: unknown): void {
+    this.#deps.logger.info(`${LOG}${listener} ${JSON.stringify(report)}`);
+  }
+
+  /** Views and timers call these without waiting: a platform failure is logged, not passed on. */
+  async #platformCall(what: string, call: () => Promise<void>): Promise<void> {
+    try {
+      await call();
+    } catch (failure) {
+      this.#deps.logger.warn(`${LOG}${what} failed: ${failureText(failure)}`);
+    }
+  }
+}

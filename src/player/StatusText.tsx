@@ -1,0 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { PLAYER_STATE, type PlayerState } from './PLAYER_STATE';
+
+const TEXTS: Partial<Record<PlayerState, string>> = {
+  [PLAYER_STATE.ERROR]: 'Erro ao reproduzir.',
+  [PLAYER_STATE.PLAYING]: 'Ouvindo',
+  [PLAYER_STATE.STOPPED]: 'Pausado',
+  [PLAYER_STATE.CONNECTING]: 'Conectando...',
+};
+
+/** The control's status line for a player state. */
+export function StatusText({ playerState }: { playerState: PlayerState }) {
+  return <Text style={styles.status}>{TEXTS[playerState] ?? ''}</Text>;
+}
+
+const styles = StyleSheet.create({
+  status: { marginTop: 4, color: '#FFFFFF', fontSize: 12, fontFamily: 'OpenSans-Regular' },
+});

@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+/** The frame of the live screen's cards: the station cards and the link tiles. */
+export const stationCardStyle = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(15, 18, 54, 0.85)',
+  },
+}).card;

@@ -1,0 +1,73 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export interface MenuItemLook {
+  container?: StyleProp<ViewStyle>;
+  /** The named icon's size; 26 unless given. */
+  iconSize?: number;
+  /** The named icon's colour; "#f2f2f2" unless given. */
+  iconColor?: string;
+  label?: StyleProp<TextStyle>;
+}
+
+export interface MenuItemComponentProps {
+  /** A glyph of the Font Awesome 5 icon font. */
+  iconName?: string;
+  label: string;
+  onPress: () => void;
+  /** A view drawn instead of the named icon. */
+  icon?: ReactNode;
+  look?: MenuItemLook;
+}
+
+/** One pressable row of the side menu: the icon, then the label. */
+export function MenuItemComponent({
+  iconName,
+  label,
+  onPress,
+  icon,
+  look,
+}: MenuItemComponentProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed, look?.container]}
+    >
+      <View style={styles.icon}>
+        {icon ?? (
+          <FontAwesome5
+            name={iconName}
+            solid
+            size={look?.iconSize ?? 26}
+            color={look?.iconColor ?? '#f2f2f2'}
+          />
+        )}
+      </View>
+      <Text style={[styles.label, look?.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  icon: { width: 32, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 16, color: '#f2f2f2', fontSize: 17, fontFamily: 'OpenSans-SemiBold' },
+});
