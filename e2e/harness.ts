@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
@@ -96,5 +98,26 @@ export async function startAppSession(
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * One session for a test file: started before its tests, closed after them, and the stand-in
+ * reset before each test. Returns the session once it has started.
+ */
+export function appSessionPerFile(options: { songPeriodMs?: number } = {}): () => AppSession {
+  let session: AppSession | undefined;
+  before(async () => {
+    session = await startAppSession(options);
+  });
+  after(async () => {
+    await session?.close();
+  });
+  beforeEach(async () => {
+    await session?.control('reset');
+  });
+  return () => {
+    if (!session) throw new Error('The app session has not started');
+    return session;
   };
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startAppSession, type AppSession, type OpenApp } from './harness';
+import { appSessionPerFile, type OpenApp } from './harness';
 
 const APP_KEY = '2992924894dbfb1043f74d8f6079a1f3';
 const ENTRIES = ['Home', 'Programação', 'Promoções', 'Vídeos', 'Login', 'Fale Conosco'];
@@ -14,26 +14,14 @@ const FM = {
   site: 'https://www.quelvora.com.br/fm',
 };
 
-let session: AppSession;
-
-before(async () => {
-  session = await startAppSession();
-});
-
-after(async () => {
-  await session.close();
-});
-
-beforeEach(async () => {
-  await session.control('reset');
-});
+const session = appSessionPerFile();
 
 const liveScreen = (page: Page) => page.getByTestId('live-screen');
 const contactScreen = (page: Page) => page.getByTestId('contact-screen');
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
 
 async function openMain(context?: BrowserContext): Promise<OpenApp> {
-  const app = await session.openApp(context);
+  const app = await session().openApp(context);
   await liveScreen(app.page).waitFor({ timeout: 30_000 });
   return app;
 }
@@ -119,7 +107,7 @@ test('"Fale Conosco" shows the station\'s contacts and the back button returns',
 });
 
 test('the share button hands the browser the title, message and address', async () => {
-  const context = await session.newContext();
+  const context = await session().newContext();
   // Given as text: the test runner's transform would add helpers the page does not have.
   await context.addInitScript({
     content: `Object.defineProperty(Navigator.prototype, 'share', {
@@ -132,7 +120,7 @@ test('the share button hands the browser the title, message and address', async 
   const shared = await page.waitForFunction(
     () => (window as unknown as { sharedData?: ShareData }).sharedData,
   );
-  const link = `${session.baseUrl}/app/${APP_KEY}`;
+  const link = `${session().baseUrl}/app/${APP_KEY}`;
   assert.deepEqual(await shared.jsonValue(), {
     title: 'Aplicativo da QV Tarvina',
     text: `Baixe agora mesmo o aplicativo no seu celular. ${link}`,
@@ -142,9 +130,9 @@ test('the share button hands the browser the title, message and address', async 
 });
 
 test('without a share sheet the message is copied and the app says so', async () => {
-  const context = await session.newContext();
+  const context = await session().newContext();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: session.baseUrl,
+    origin: session().baseUrl,
   });
   await context.addInitScript(() => {
     delete (Navigator.prototype as Partial<Navigator>).share;
@@ -157,7 +145,7 @@ test('without a share sheet the message is copied and the app says so', async ()
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(
     copied,
-    `Baixe agora mesmo o aplicativo no seu celular. ${session.baseUrl}/app/${APP_KEY}`,
+    `Baixe agora mesmo o aplicativo no seu celular. ${session().baseUrl}/app/${APP_KEY}`,
   );
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -184,7 +172,7 @@ test("the browser's back and forward buttons move between the screens", async ()
 });
 
 test('a reload keeps the contact screen, with the live screen behind it', async () => {
-  const context = await session.newContext();
+  const context = await session().newContext();
   const { page, pageErrors } = await openMain(context);
   await openContact(page);
   await page.reload();
@@ -199,7 +187,7 @@ test('a reload keeps the contact screen, with the live screen behind it', async 
 
 test('an unknown address opens the live screen', async () => {
   const { page, pageErrors } = await openMain();
-  await page.goto(`${session.baseUrl}/nao-existe`);
+  await page.goto(`${session().baseUrl}/nao-existe`);
   await liveScreen(page).waitFor({ timeout: 30_000 });
   assert.equal(await contactScreen(page).count(), 0);
   assert.deepEqual(pageErrors, []);

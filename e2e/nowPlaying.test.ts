@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startAppSession, type AppSession } from './harness';
+import { appSessionPerFile } from './harness';
 
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
 const FM_NAME = 'Quelvora - FM - 101.5';
@@ -17,23 +17,11 @@ interface Song {
   title: string;
 }
 
-let session: AppSession;
-
-before(async () => {
-  // Songs stay on air for the whole test unless a test changes them.
-  session = await startAppSession({ songPeriodMs: 30 * 60_000 });
-});
-
-after(async () => {
-  await session.close();
-});
-
-beforeEach(async () => {
-  await session.control('reset');
-});
+// Songs stay on air for the whole test unless a test changes them.
+const session = appSessionPerFile({ songPeriodMs: 30 * 60_000 });
 
 async function standIn<T>(path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${session.baseUrl}${path}`, {
+  const response = await fetch(`${session().baseUrl}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -60,11 +48,11 @@ const albumImage = async ({ title, artist }: Song): Promise<string> => {
 /** The app open on the live screen, with the now-playing panel of the FM card shown. */
 async function openPanel(): Promise<{ page: Page; panel: Locator; pageErrors: Error[] }> {
   // A Portuguese-speaking listener: the alerts' texts follow the device language.
-  const context = await session.browser.newContext({
+  const context = await session().browser.newContext({
     locale: 'pt-BR',
     viewport: { width: 412, height: 915 },
   });
-  const { page, pageErrors } = await session.openApp(context);
+  const { page, pageErrors } = await session().openApp(context);
   await page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
   const panel = page.getByTestId(`station-details-${FM_KEY}`).getByTestId('player-details');
   await panel.waitFor({ timeout: 15_000 });
@@ -107,7 +95,7 @@ test('the panel shows the song on air with its cover and follows a change within
   assert.equal(await coverAddress(panel), await albumImage(onAir));
   await waitForMediaSession(page, onAir, 15_000);
 
-  await session.control('song', { key: FM_KEY, ...NEW_SONG });
+  await session().control('song', { key: FM_KEY, ...NEW_SONG });
   const changed = Date.now();
   await waitForSong(panel, NEW_SONG, ONE_POLL_MS);
   await waitForMediaSession(page, NEW_SONG, Math.max(1_000, ONE_POLL_MS - (Date.now() - changed)));
@@ -187,7 +175,11 @@ test('the last-songs dialog lists the songs before the one on air, capitalised',
 test('a blacklisted song shows the station default song', async () => {
   const { panel, pageErrors } = await openPanel();
   await waitForSong(panel, await songOnAir(), 15_000);
-  await session.control('song', { key: FM_KEY, title: 'Intervalo Comercial', artist: 'Quelvora' });
+  await session().control('song', {
+    key: FM_KEY,
+    title: 'Intervalo Comercial',
+    artist: 'Quelvora',
+  });
   await waitForSong(panel, { title: FM_NAME, artist: 'Vexaro' }, ONE_POLL_MS);
   // Neither "Gostei" nor "Não Gostei" is offered for the default song.
   assert.equal(await panel.getByRole('button', { name: 'Gostei' }).count(), 0);

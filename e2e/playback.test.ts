@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { startAppSession, type AppSession, type OpenApp } from './harness';
+import { appSessionPerFile, type OpenApp } from './harness';
 
 const FM = { key: 'f39621c54d125db4b9cfd4e30bd430d421a5', id: 1007, stream: 'qvfm' };
 const NEWS = { key: '23fa144cec16c903959659e0e627c813', id: 1008, stream: 'qvnews' };
@@ -23,19 +23,7 @@ interface Playback {
   session: MediaSessionPlaybackState;
 }
 
-let session: AppSession;
-
-before(async () => {
-  session = await startAppSession();
-});
-
-after(async () => {
-  await session.close();
-});
-
-beforeEach(async () => {
-  await session.control('reset');
-});
+const session = appSessionPerFile();
 
 /**
  * The app's audio element is not in the document, and a test cannot press the browser's media
@@ -64,9 +52,9 @@ function observeAudio(): void {
 }
 
 async function openObservedApp(): Promise<OpenApp & { context: BrowserContext }> {
-  const context = await session.newContext();
+  const context = await session().newContext();
   await context.addInitScript(observeAudio);
-  const app = await session.openApp(context);
+  const app = await session().openApp(context);
   return { ...app, context };
 }
 
@@ -113,7 +101,7 @@ async function assertPlays(page: Page, station: Station, timeoutMs = 15_000): Pr
 }
 
 const streamsState = async (): Promise<StreamsState> =>
-  (await (await fetch(`${session.baseUrl}/__control/state`)).json()) as StreamsState;
+  (await (await fetch(`${session().baseUrl}/__control/state`)).json()) as StreamsState;
 
 const openStreams = async (name: string): Promise<number> =>
   (await streamsState()).streams.byName[name] ?? 0;
@@ -138,6 +126,21 @@ async function startedApp() {
   return app;
 }
 
+/** Waits until the FM stream is paused, the media controls say so and the card has folded. */
+async function pausedAndFolded(page: Page): Promise<void> {
+  await until(
+    'paused',
+    () => playback(page),
+    (state) => state.paused && state.session === 'paused',
+  );
+  await until(
+    'folded',
+    () => detailsHeight(page, FM),
+    (height) => height === 0,
+    2000,
+  );
+}
+
 test('the first station plays after start-up', async () => {
   const { page, pageErrors, context } = await startedApp();
   assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
@@ -155,17 +158,7 @@ test('the middle of the control pauses and folds the card, then re-opens the str
   });
 
   await middleOf(page, FM).click();
-  await until(
-    'paused',
-    () => playback(page),
-    (state) => state.paused && state.session === 'paused',
-  );
-  await until(
-    'folded',
-    () => detailsHeight(page, FM),
-    (height) => height === 0,
-    2000,
-  );
+  await pausedAndFolded(page);
   assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Ouvir');
   const paused = await playback(page);
   await page.waitForTimeout(600);
@@ -208,7 +201,7 @@ test("another station's card stops the first and plays the second", async () => 
 
 test('the media controls show the station and their pause and play act on the stream', async () => {
   // No song is known while the now-playing feed does not answer: the controls show the station.
-  await session.control('fail', { path: '/feeds/', times: 1000, hang: true });
+  await session().control('fail', { path: '/feeds/', times: 1000, hang: true });
   const { page, context } = await startedApp();
   const metadata = () =>
     page.evaluate(() => {
@@ -232,17 +225,7 @@ test('the media controls show the station and their pause and play act on the st
     }, action);
 
   await press('pause');
-  await until(
-    'paused',
-    () => playback(page),
-    (state) => state.paused && state.session === 'paused',
-  );
-  await until(
-    'folded',
-    () => detailsHeight(page, FM),
-    (height) => height === 0,
-    2000,
-  );
+  await pausedAndFolded(page);
   await press('play');
   await assertPlays(page, FM);
   assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
@@ -252,7 +235,7 @@ test('the media controls show the station and their pause and play act on the st
 test('five stream drops in a row during playback each recover by themselves', async () => {
   const { page, logLines, context } = await startedApp();
   for (let drop = 1; drop <= 5; drop += 1) {
-    const answer = (await session.control('streams/drop', { abort: drop % 2 === 0 })) as {
+    const answer = (await session().control('streams/drop', { abort: drop % 2 === 0 })) as {
       dropped: number;
     };
     assert.equal(answer.dropped, 1, `drop ${drop}`);
@@ -278,7 +261,7 @@ test('an outage longer than the give-up time shows play in ERROR; a press plays 
   );
 
   // A stream that has not played gives up after 12 s; this outage lasts longer.
-  await session.control('streams/outage', { ms: 16_000 });
+  await session().control('streams/outage', { ms: 16_000 });
   await middleOf(page, FM).click();
   await until(
     'ERROR',

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startAppSession, type AppSession } from './harness';
+import { appSessionPerFile } from './harness';
 
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
 const NEWS_KEY = '23fa144cec16c903959659e0e627c813';
 const AD_START = 'AdMob context - started';
 
-let session: AppSession;
-
-before(async () => {
-  session = await startAppSession();
-});
-
-after(async () => {
-  await session.close();
-});
-
-beforeEach(async () => {
-  await session.control('reset');
-});
+const session = appSessionPerFile();
 
 const storedRadio = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('current_radio'))) ?? 'null');
@@ -29,7 +17,7 @@ const storedRadio = async (page: Page) =>
 const mainView = (page: Page) => page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
 
 test('a first run makes the first entry current and passes splash, intro and main view', async () => {
-  const { page, logLines, pageErrors } = await session.openApp();
+  const { page, logLines, pageErrors } = await session().openApp();
   await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 10_000 });
   await page.getByTestId('intro-video').waitFor({ timeout: 10_000 });
   await mainView(page);
@@ -46,8 +34,8 @@ test('a first run makes the first entry current and passes splash, intro and mai
 });
 
 test('a second run takes the fresh catalogue entry and starts the ad configuration', async () => {
-  const context = await session.newContext();
-  const first = await session.openApp(context);
+  const context = await session().newContext();
+  const first = await session().openApp(context);
   await mainView(first.page);
   await first.page.evaluate(() => {
     const stored = JSON.parse(localStorage.getItem('current_radio') ?? '{}');
@@ -55,7 +43,7 @@ test('a second run takes the fresh catalogue entry and starts the ad configurati
   });
   await first.page.close();
 
-  const second = await session.openApp(context);
+  const second = await session().openApp(context);
   await mainView(second.page);
   const stored = await storedRadio(second.page);
   assert.equal(stored.key, FM_KEY);
@@ -65,8 +53,8 @@ test('a second run takes the fresh catalogue entry and starts the ad configurati
 });
 
 test('a stored station that left the catalogue stays current, without ad configuration', async () => {
-  const context = await session.newContext();
-  const first = await session.openApp(context);
+  const context = await session().newContext();
+  const first = await session().openApp(context);
   await mainView(first.page);
   const leaving = { key: NEWS_KEY, name: 'Quelvora - News - 93.1', streaming: '' };
   await first.page.evaluate(
@@ -74,9 +62,9 @@ test('a stored station that left the catalogue stays current, without ad configu
     leaving,
   );
   await first.page.close();
-  await session.control('catalogue/remove', { key: NEWS_KEY });
+  await session().control('catalogue/remove', { key: NEWS_KEY });
 
-  const second = await session.openApp(context);
+  const second = await session().openApp(context);
   await mainView(second.page);
   // The live screen starts the stored station and keeps its fresh stream address with it.
   const { streaming, ...stored } = await storedRadio(second.page);
@@ -87,16 +75,16 @@ test('a stored station that left the catalogue stays current, without ad configu
 });
 
 for (const [name, setUp] of [
-  ['an empty catalogue', () => session.control('catalogue', { mode: 'empty' })],
+  ['an empty catalogue', () => session().control('catalogue', { mode: 'empty' })],
   [
     'a backend that is down',
-    () => session.control('fail', { path: '/brokers/', times: 50, status: 503 }),
+    () => session().control('fail', { path: '/brokers/', times: 50, status: 503 }),
   ],
-  ['an HTML page instead of the catalogue', () => session.control('catalogue', { mode: 'html' })],
+  ['an HTML page instead of the catalogue', () => session().control('catalogue', { mode: 'html' })],
 ] as const) {
   test(`${name} shows the alert and "Fechar" closes the app`, async () => {
     await setUp();
-    const { page, pageErrors } = await session.openApp();
+    const { page, pageErrors } = await session().openApp();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Atenção').waitFor({ timeout: 15_000 });
     await dialog
