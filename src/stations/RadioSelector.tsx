@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
@@ -61,20 +61,21 @@ export function RadioSelector() {
     >
       <HeaderComponent />
       <SleepTimerControl />
-      <FlatList
-        data={entries}
-        keyExtractor={entryKey}
-        bounces={false}
-        overScrollMode="never"
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) =>
+      {/* A broadcaster has a handful of stations: a plain scroll view draws them at once, without
+          a virtualised list's per-row measuring. */}
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
+        {entries.map((item, index) =>
           item.type === 'station' ? (
-            <RadioSelectorComponent radio={item.radio} onSelect={retryStart} />
+            <RadioSelectorComponent
+              key={entryKey(item, index)}
+              radio={item.radio}
+              onSelect={retryStart}
+            />
           ) : (
-            <LinkSelectorComponent screenName={item.screenName} />
-          )
-        }
-      />
+            <LinkSelectorComponent key={entryKey(item, index)} screenName={item.screenName} />
+          ),
+        )}
+      </ScrollView>
     </ImageBackground>
   );
 }
