@@ -5,6 +5,7 @@ import { AppClosedView } from '../platform/appExit/AppClosedView';
 import type { PlatformFacilities } from '../platform/types';
 import { ModalLoadingComponent } from '../shell/loading/ModalLoadingComponent';
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import type { HolderStack } from './holders/HolderStack';
 import { HoldersProvider } from './holders/HoldersContext';
 
@@ -17,14 +18,16 @@ export function Root({
   platform: PlatformFacilities;
 }) {
   return (
-    <SafeAreaProvider>
-      <HoldersProvider holders={holders} platform={platform}>
-        <AppClosedView appExit={platform.appExit}>
-          <ModalLoadingComponent message="Carregando..." />
-          <App />
-          <AlertHost />
-        </AppClosedView>
-      </HoldersProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <HoldersProvider holders={holders} platform={platform}>
+          <AppClosedView appExit={platform.appExit}>
+            <ModalLoadingComponent message="Carregando..." />
+            <App />
+            <AlertHost />
+          </AppClosedView>
+        </HoldersProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
