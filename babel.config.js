@@ -5,6 +5,7 @@ module.exports = function babelConfig(api) {
     env: {
       // Rewrites imports of react-native-paper to the modules used, so the bundle carries only those.
       production: { plugins: ['react-native-paper/babel'] },
+      test: { plugins: ['./scripts/babel/dynamicImportToRequire'] },
     },
   };
 };

@@ -23,7 +23,8 @@ function recordMarks(keys: { fm: string; news: string }): void {
   const marks: Marks = {};
   (window as unknown as { __marks: Marks }).__marks = marks;
   const selectors: Record<string, string> = {
-    main: '[data-testid="live-screen"]',
+    // Drawn, hidden, behind the intro: the live screen counts once its frame is shown.
+    main: '[data-testid="main-view"] [data-testid="live-screen"]',
     fmPlaying: `[data-testid="station-control-${keys.fm}"][aria-label="Pausar"]`,
     newsPlaying: `[data-testid="station-control-${keys.news}"][aria-label="Pausar"]`,
   };
@@ -37,7 +38,7 @@ function recordMarks(keys: { fm: string; news: string }): void {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ['aria-label'],
+    attributeFilter: ['aria-label', 'data-testid'],
   });
   document.addEventListener(
     'pointerdown',

@@ -21,13 +21,23 @@ async function main() {
       await context.addInitScript(() => {
         const marks: Record<string, number> = {};
         (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+        // The live screen is drawn, hidden, behind the intro: it counts once its frame is shown.
+        const selectors: Record<string, string> = {
+          'intro-video': '[data-testid="intro-video"]',
+          'live-screen': '[data-testid="main-view"] [data-testid="live-screen"]',
+        };
         new MutationObserver(() => {
-          for (const id of ['intro-video', 'live-screen']) {
-            if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          for (const [id, selector] of Object.entries(selectors)) {
+            if (marks[id] === undefined && document.querySelector(selector)) {
               marks[id] = performance.now();
             }
           }
-        }).observe(document, { childList: true, subtree: true });
+        }).observe(document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-testid'],
+        });
       });
       const { page } = await session.openApp(context);
       await page.getByTestId('live-screen').waitFor({ timeout: 30_000 });

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,24 +6,34 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/src/server';
+import { findChromium } from '../scripts/testNeeds.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
-/** The port the end-to-end build (`npm run build:e2e`) points at. */
-const E2E_PORT = 8321;
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
+function chromiumPath(): string {
+  const found = findChromium();
+  if (found === undefined) {
+    throw new Error(
+      'No Chromium found: install it (`sudo apt-get install chromium`) or set CHROMIUM_PATH',
+    );
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return found;
+}
+
+/** How the tests start Chromium: quiet (nothing fetched of its own) and free to play audio. */
+export function chromiumLaunchOptions(): { executablePath: string; args: string[] } {
+  return {
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  };
 }
 
 export interface OpenApp {
@@ -52,22 +61,14 @@ export async function startAppSession(
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error('The end-to-end build is missing: run `npm run build:e2e` first');
   }
+  // The end-to-end build reaches the stand-in at the page's own origin: each session takes any
+  // free port, so that runs side by side, and a running `npm start`, never meet.
   const server = await startDevServer({
-    port: E2E_PORT,
+    port: 0,
     webDir,
     songPeriodMs: options.songPeriodMs,
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--disable-quic',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const newContext = () =>
     browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
 

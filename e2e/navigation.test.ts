@@ -69,14 +69,15 @@ test('the menu button opens the side menu with its title, greeting and six entri
   assert.deepEqual(pageErrors, []);
 });
 
-test('entries whose screens do not exist yet leave the listener where they are', async () => {
+test('"Promoções" opens the promotion list, and the back button returns', async () => {
   const { page, pageErrors, logLines } = await openMain();
   await openMenu(page);
-  for (const label of ['Programação', 'Promoções', 'Vídeos', 'Login']) {
-    await sideMenu(page).getByRole('button', { name: label }).click();
-  }
-  await page.waitForTimeout(400);
-  await menuSettles(page, true);
+  await sideMenu(page).getByRole('button', { name: 'Promoções' }).click();
+  await page.getByTestId('promotion-screen').waitFor({ timeout: 15_000 });
+  assert.equal(pathOf(page), '/promocoes');
+  assert.equal(await page.title(), 'Promoções · Quelvora');
+  await page.goBack();
+  await page.getByTestId('promotion-screen').waitFor({ state: 'detached' });
   assert.equal(pathOf(page), '/');
   noNavigationWarnings(logLines);
   assert.deepEqual(pageErrors, []);
@@ -89,7 +90,7 @@ test('"Fale Conosco" shows the station\'s contacts and the back button returns',
   for (const text of [FM.email, FM.phone, FM.site, 'WhastApp', 'Localização']) {
     await contact.getByText(text, { exact: true }).waitFor();
   }
-  await page.getByText('Fale Conosco', { exact: true }).first().waitFor();
+  await page.getByTestId('header').getByText('Fale Conosco', { exact: true }).waitFor();
   assert.equal(pathOf(page), '/contato');
   assert.equal(await page.title(), 'Fale Conosco · Quelvora');
 

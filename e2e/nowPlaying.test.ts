@@ -1,21 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { appSessionPerFile } from './harness';
+import {
+  FM_KEY,
+  mediaSessionSong,
+  openPanel as openPanelOf,
+  waitForMediaSession,
+  waitForSong,
+  type Song,
+} from './nowPlayingPanel';
 
-const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
 const FM_NAME = 'Quelvora - FM - 101.5';
 /** The FM station's feed is read every 20 s; a change shows within that, plus the answers' time. */
 const ONE_POLL_MS = 20_000 + 4_000;
 /** A song of another station's playlist, so that the stand-in knows its album image. */
 const NEW_SONG = { title: 'Dança Comigo', artist: 'Lia Mendes' };
-
-interface Song {
-  artist: string;
-  title: string;
-}
 
 // Songs stay on air for the whole test unless a test changes them.
 const session = appSessionPerFile({ songPeriodMs: 30 * 60_000 });
@@ -45,47 +47,11 @@ const albumImage = async ({ title, artist }: Song): Promise<string> => {
   return image;
 };
 
-/** The app open on the live screen, with the now-playing panel of the FM card shown. */
-async function openPanel(): Promise<{ page: Page; panel: Locator; pageErrors: Error[] }> {
-  // A Portuguese-speaking listener: the alerts' texts follow the device language.
-  const context = await session().browser.newContext({
-    locale: 'pt-BR',
-    viewport: { width: 412, height: 915 },
-  });
-  const { page, pageErrors } = await session().openApp(context);
-  await page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
-  const panel = page.getByTestId(`station-details-${FM_KEY}`).getByTestId('player-details');
-  await panel.waitFor({ timeout: 15_000 });
-  return { page, panel, pageErrors };
-}
-
-const songShown = (panel: Locator) => panel.getByTestId('current-music-data');
-
-async function waitForSong(panel: Locator, { title, artist }: Song, timeout: number) {
-  const data = songShown(panel);
-  await data.getByText(title, { exact: true }).waitFor({ timeout });
-  await data.getByText(artist, { exact: true }).waitFor({ timeout: 1_000 });
-}
+const openPanel = () => openPanelOf(session());
 
 /** The address the cover picture loads. */
 const cover = (panel: Locator) => panel.locator('img[alt="Capa do álbum"]');
 const coverAddress = (panel: Locator) => cover(panel).getAttribute('src');
-
-const mediaSessionSong = (page: Page) =>
-  page.evaluate(() => {
-    const metadata = navigator.mediaSession?.metadata;
-    return metadata ? { title: metadata.title, artist: metadata.artist } : null;
-  });
-
-async function waitForMediaSession(page: Page, song: Song, timeout: number) {
-  await page.waitForFunction(
-    ({ title, artist }) =>
-      navigator.mediaSession?.metadata?.title === title &&
-      navigator.mediaSession.metadata.artist === artist,
-    song,
-    { timeout },
-  );
-}
 
 test('the panel shows the song on air with its cover and follows a change within one poll', async () => {
   const { page, panel, pageErrors } = await openPanel();
@@ -191,7 +157,8 @@ for (const [name, address] of [
   ['facebook', 'https://www.facebook.com/quelvorafm'],
   ['instagram', 'https://www.instagram.com/quelvorafm'],
   ['youtube', 'https://www.youtube.com/channel/UCquelvoraFM1015oficial'],
-  ['whatsapp', 'https://wa.me/+5511955550101'],
+  ['whatsapp', 'https://wa.me/5511955550101'],
+  ['tiktok', 'https://www.tiktok.com/@quelvorafm'],
 ] as const) {
   test(`the ${name} icon opens ${address}`, async () => {
     const { page, panel, pageErrors } = await openPanel();

@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appSessionPerFile, type OpenApp } from './harness';
+import {
+  assertPlays as assertStreamPlays,
+  openObservedApp,
+  playback,
+  pressSessionAction,
+  sessionMetadata,
+  until,
+} from './audioObserver';
+import { appSessionPerFile } from './harness';
 
 const FM = { key: 'f39621c54d125db4b9cfd4e30bd430d421a5', id: 1007, stream: 'qvfm' };
 const NEWS = { key: '23fa144cec16c903959659e0e627c813', id: 1008, stream: 'qvnews' };
@@ -15,90 +23,10 @@ interface StreamsState {
   streams: { open: number; byName: Record<string, number>; outageMs: number };
 }
 
-/** What the page tells of its audio element and of the browser's media controls. */
-interface Playback {
-  paused: boolean;
-  time: number;
-  src: string;
-  session: MediaSessionPlaybackState;
-}
-
 const session = appSessionPerFile();
 
-/**
- * The app's audio element is not in the document, and a test cannot press the browser's media
- * buttons; this script, run before the app, keeps a reference to every audio element that is
- * asked to play and to the media-session action handlers, without changing what they do.
- */
-function observeAudio(): void {
-  const seen = window as unknown as {
-    __audioElements: HTMLAudioElement[];
-    __sessionActions: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
-  };
-  seen.__audioElements = [];
-  seen.__sessionActions = {};
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (this instanceof HTMLAudioElement && !seen.__audioElements.includes(this)) {
-      seen.__audioElements.push(this);
-    }
-    return play.call(this);
-  };
-  const setActionHandler = MediaSession.prototype.setActionHandler;
-  MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
-    seen.__sessionActions[action] = handler;
-    return setActionHandler.call(this, action, handler);
-  };
-}
-
-async function openObservedApp(): Promise<OpenApp & { context: BrowserContext }> {
-  const context = await session().newContext();
-  await context.addInitScript(observeAudio);
-  const app = await session().openApp(context);
-  return { ...app, context };
-}
-
-const playback = (page: Page): Promise<Playback> =>
-  page.evaluate(() => {
-    const [audio] = (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements;
-    return {
-      paused: audio?.paused ?? true,
-      time: audio?.currentTime ?? 0,
-      src: audio?.src ?? '',
-      session: navigator.mediaSession.playbackState,
-    };
-  });
-
-async function until<T>(
-  what: string,
-  read: () => Promise<T>,
-  done: (value: T) => boolean,
-  timeoutMs = 15_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > deadline) throw new Error(`${what}: still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
-/** The element plays `station`'s stream, the media controls say so, and the time advances. */
-async function assertPlays(page: Page, station: Station, timeoutMs = 15_000): Promise<void> {
-  const first = await until(
-    `${station.stream} playing`,
-    () => playback(page),
-    (state) => !state.paused && state.session === 'playing' && state.src.includes(station.stream),
-    timeoutMs,
-  );
-  await until(
-    `${station.stream} time advancing`,
-    () => playback(page),
-    (state) => !state.paused && state.time >= first.time + 0.5,
-  );
-}
+const assertPlays = (page: Page, station: Station, timeoutMs?: number) =>
+  assertStreamPlays(page, station.stream, timeoutMs);
 
 const streamsState = async (): Promise<StreamsState> =>
   (await (await fetch(`${session().baseUrl}/__control/state`)).json()) as StreamsState;
@@ -115,7 +43,7 @@ const detailsHeight = (page: Page, station: Station) =>
 
 /** The app open and playing the first station, the only stream connection. */
 async function startedApp() {
-  const app = await openObservedApp();
+  const app = await openObservedApp(session());
   await app.page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
   await assertPlays(app.page, FM);
   await until(
@@ -203,30 +131,15 @@ test('the media controls show the station and their pause and play act on the st
   // No song is known while the now-playing feed does not answer: the controls show the station.
   await session().control('fail', { path: '/feeds/', times: 1000, hang: true });
   const { page, context } = await startedApp();
-  const metadata = () =>
-    page.evaluate(() => {
-      const shown = navigator.mediaSession.metadata;
-      return { title: shown?.title, artist: shown?.artist, artwork: shown?.artwork[0]?.src };
-    });
   const logo = await page.evaluate(
     () => JSON.parse(localStorage.getItem('current_radio') ?? '{}').images?.logo,
   );
   assert.match(logo, /^http:\/\/localhost:\d+\/placeholder\//);
-  assert.deepEqual(await metadata(), { title: FM_NAME, artist: FM_NAME, artwork: logo });
+  assert.deepEqual(await sessionMetadata(page), { title: FM_NAME, artist: FM_NAME, artwork: logo });
 
-  const press = (action: MediaSessionAction) =>
-    page.evaluate((name) => {
-      const actions = (
-        window as unknown as {
-          __sessionActions: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
-        }
-      ).__sessionActions;
-      actions[name]?.({ action: name });
-    }, action);
-
-  await press('pause');
+  await pressSessionAction(page, 'pause');
   await pausedAndFolded(page);
-  await press('play');
+  await pressSessionAction(page, 'play');
   await assertPlays(page, FM);
   assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
   await context.close();

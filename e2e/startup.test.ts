@@ -69,7 +69,7 @@ test('a stored station that left the catalogue stays current, without ad configu
   // The live screen starts the stored station and keeps its fresh stream address with it.
   const { streaming, ...stored } = await storedRadio(second.page);
   assert.deepEqual(stored, { key: leaving.key, name: leaving.name });
-  assert.match(streaming, /^http:\/\/localhost:8321\/streams\//);
+  assert.ok(streaming.startsWith(`${session().baseUrl}/streams/`), streaming);
   assert.ok(!second.logLines.some((line) => line.includes(AD_START)));
   await context.close();
 });

@@ -4,7 +4,7 @@
 # Needs: rsvg-convert (Debian package librsvg2-bin), ffmpeg built with libx264, awk, and the
 # Open Sans font installed for fontconfig (Debian package fonts-open-sans).
 #
-# Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/ and src/rn-vx-library/assets/)
+# Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/, src/rn-vx-library/assets/ and public/)
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -39,6 +39,13 @@ done
 for name in logo-vexaro-branca logo-vexaro-toda-branca logo-vexaro-preta; do
   render_scaled "$source_dir/logos-vx/$name.svg" "$vx_dir"
 done
+
+# The web app's icons (installed app, browser tab, iOS home screen), next to index.html.
+web_dir="$root/public"
+rsvg-convert -w 512 -h 512 "$source_dir/web/app-icon.svg" -o "$web_dir/icon-512.png"
+rsvg-convert -w 192 -h 192 "$source_dir/web/app-icon.svg" -o "$web_dir/icon-192.png"
+rsvg-convert -w 180 -h 180 "$source_dir/web/app-icon.svg" -o "$web_dir/apple-touch-icon.png"
+rsvg-convert -w 48 -h 48 "$source_dir/web/favicon.svg" -o "$web_dir/favicon.png"
 
 # The background is drawn at full phone resolution and kept opaque (RGB) so that it stays small.
 rsvg-convert "$source_dir/imgs/background.svg" |

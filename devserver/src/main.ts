@@ -3,13 +3,14 @@ import { parseArgs } from 'node:util';
 import { startDevServer } from './server';
 
 const USAGE =
-  'Usage: tsx devserver/src/main.ts [--port 8310] [--seed FILE] [--web DIR] [--db FILE]';
+  'Usage: tsx devserver/src/main.ts [--port 8310] [--seed FILE] [--news FILE] [--web DIR] [--db FILE]';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       port: { type: 'string' },
       seed: { type: 'string' },
+      news: { type: 'string' },
       web: { type: 'string' },
       db: { type: 'string' },
       help: { type: 'boolean', short: 'h' },
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     port,
     seedFile: values.seed,
+    newsFile: values.news,
     webDir: values.web,
     dbFile: values.db,
   });

@@ -3,7 +3,8 @@ import { stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import { STAND_IN_PORT } from '../../src/config/standIn';
-import { BACKEND_PREFIX, serveBackend } from './backend/backendRoute';
+import { AD_SERVER_PREFIX, serveAdServer } from './ads/adServerRoute';
+import { BACKEND_PREFIX, errorShapeOf, serveBackend } from './backend/backendRoute';
 import { CONTROL_PREFIX, serveControl } from './control/controlRoute';
 import { openDatabase } from './db/openDatabase';
 import { FEEDS_PREFIX, serveFeed } from './feeds/feedRoute';
@@ -13,14 +14,30 @@ import { requestOrigin } from './http/requestOrigin';
 import { servePlaceholder } from './images/placeholderRoute';
 import { loadSeed } from './seed/loadSeed';
 import { StandIn } from './standIn';
+import { PUSH_PREFIX, servePush } from './push/pushRoute';
+import { ICECAST_PREFIX, serveIcecast } from './streams/icecastRoute';
 import { STREAMS_PREFIX, serveStream } from './streams/streamRoute';
 import { serveWebApp } from './web/serveWebApp';
+import { serveTermsPage, TERMS_PATH } from './web/termsPage';
+import {
+  EMBED_PREFIX,
+  IFRAME_API_PATH,
+  MEDIA_PATH,
+  serveEmbed,
+  serveIframeApi,
+  serveMedia,
+} from './youtube/playerRoute';
+import { serveYoutubeApi, YOUTUBE_API_PREFIX } from './youtube/youtubeRoute';
+import { loadNewsSeed } from './wordpress/loadNewsSeed';
+import { serveWordPress, WORDPRESS_PREFIX } from './wordpress/wordpressRoute';
 
 export interface DevServerOptions {
   /** The port to listen on, on 127.0.0.1; 0 takes any free port. 8310 when not given. */
   port?: number;
   /** The seed file; devserver/seed/quelvora.json when not given. */
   seedFile?: string;
+  /** The news site's categories and posts; devserver/seed/news.json when not given. */
+  newsFile?: string;
   /** A folder with the built web app to serve. */
   webDir?: string;
   /** The SQLite database file; the database lives in memory when not given. */
@@ -42,6 +59,7 @@ export interface DevServer {
 }
 
 export const DEFAULT_SEED_FILE = join(__dirname, '..', 'seed', 'quelvora.json');
+export const DEFAULT_NEWS_FILE = join(__dirname, '..', 'seed', 'news.json');
 const DEFAULT_SONG_PERIOD_MS = 20000;
 
 type Route = (ctx: RequestContext) => void | Promise<void>;
@@ -51,6 +69,14 @@ const ROUTES: [prefix: string, route: Route][] = [
   [FEEDS_PREFIX, serveFeed],
   [STREAMS_PREFIX, serveStream],
   ['/placeholder/', servePlaceholder],
+  [TERMS_PATH, serveTermsPage],
+  [YOUTUBE_API_PREFIX, serveYoutubeApi],
+  [IFRAME_API_PATH, serveIframeApi],
+  [MEDIA_PATH, serveMedia],
+  [EMBED_PREFIX, serveEmbed],
+  [WORDPRESS_PREFIX, serveWordPress],
+  [AD_SERVER_PREFIX, serveAdServer],
+  [PUSH_PREFIX, servePush],
 ];
 
 async function checkedWebDir(webDir: string | undefined): Promise<string | undefined> {
@@ -73,6 +99,10 @@ async function answer(ctx: RequestContext, webRoot: string | undefined): Promise
     await serveControl(ctx);
     return;
   }
+  if (url.pathname.startsWith(ICECAST_PREFIX)) {
+    await serveIcecast(ctx);
+    return;
+  }
   allowOtherOrigins(res);
   if (req.method === 'OPTIONS') {
     res.writeHead(204).end();
@@ -83,8 +113,10 @@ async function answer(ctx: RequestContext, webRoot: string | undefined): Promise
     standIn.faults.hold(res);
     return;
   }
+  await standIn.delays.wait(url.pathname);
   if (fault !== undefined) {
-    sendError(res, fault.status, 'Falha simulada pelo controle de testes');
+    const shape = errorShapeOf(url.pathname);
+    sendError(res, fault.status, 'Falha simulada pelo controle de testes', undefined, shape);
     return;
   }
   const route = ROUTES.find(([prefix]) => url.pathname.startsWith(prefix));
@@ -110,9 +142,10 @@ function listen(server: Server, port: number): Promise<number> {
 /** Starts the stand-in services on one port and resolves once it listens. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const seed = await loadSeed(options.seedFile ?? DEFAULT_SEED_FILE);
+  const news = await loadNewsSeed(options.newsFile ?? DEFAULT_NEWS_FILE);
   const webRoot = await checkedWebDir(options.webDir);
   const db = openDatabase(options.dbFile);
-  const standIn = new StandIn(seed, db, options.songPeriodMs ?? DEFAULT_SONG_PERIOD_MS);
+  const standIn = new StandIn(seed, db, options.songPeriodMs ?? DEFAULT_SONG_PERIOD_MS, news);
   let port = options.port ?? STAND_IN_PORT;
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {

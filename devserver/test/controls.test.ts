@@ -37,6 +37,14 @@ describe('test controls', () => {
     assert.equal((await getJson(catalogueUrl)).status, 200);
   });
 
+  it('fails a search with its details under error, as the search itself refuses', async () => {
+    await control(server, 'fail', { path: '/brokers/searchSongs', times: 1, status: 502 });
+    assert.deepEqual(await getJson(`${server.url}/brokers/searchSongs/mar/0/5`), {
+      status: 502,
+      body: errorBodyOf(502, 'Falha simulada pelo controle de testes', 'geral', 'nested'),
+    });
+  });
+
   it('leaves other paths alone and fails with 500 by default', async () => {
     await control(server, 'fail', { path: '/feeds/', times: 1 });
     assert.equal((await getJson(catalogueUrl)).status, 200);
@@ -63,6 +71,53 @@ describe('test controls', () => {
     assert.equal(await held(), 1);
     await control(server, 'reset');
     await assert.rejects(hung);
+  });
+
+  it('answers late under a path, as a slow network would, until reset', async () => {
+    await control(server, 'delay', { path: '/brokers/getRadioJson', ms: 400 });
+    const began = Date.now();
+    const order: string[] = [];
+    const late = getJson(catalogueUrl).then((answer) => {
+      order.push('catalogue');
+      return { ...answer, took: Date.now() - began };
+    });
+    const other = getJson(`${server.url}/brokers/getStreamAddressJson/${FM_KEY}/d1`).then(
+      (answer) => {
+        order.push('stream address');
+        return answer;
+      },
+    );
+    const [catalogue, address] = await Promise.all([late, other]);
+
+    assert.equal(catalogue.status, 200);
+    assert.ok(catalogue.took >= 400, `answered after ${catalogue.took} ms`);
+    assert.equal(address.status, 200);
+    assert.deepEqual(order, ['stream address', 'catalogue']);
+    assert.deepEqual(((await getJson(`${server.url}/__control/state`)).body as Json).delays, [
+      { path: '/brokers/getRadioJson', ms: 400 },
+    ]);
+    await control(server, 'reset');
+    assert.deepEqual(((await getJson(`${server.url}/__control/state`)).body as Json).delays, []);
+  });
+
+  it('delays every backend answer by default, error answers too, and answers waiting ones on reset', async () => {
+    await control(server, 'delay', { ms: 600_000 });
+    await control(server, 'fail', { path: '/brokers/getRadioJson', times: 1, status: 503 });
+    const failed = getJson(catalogueUrl);
+    const feed = await getJson(`${server.url}/feeds/qvfm.json`);
+    assert.equal(feed.status, 200, 'paths outside the backend answer at once');
+    await new Promise((done) => setTimeout(done, 50));
+    await control(server, 'reset');
+    assert.equal((await failed).status, 503);
+  });
+
+  it('removes a delay with ms 0 and refuses a bad one', async () => {
+    await control(server, 'delay', { ms: 600_000 });
+    await control(server, 'delay', { ms: 0 });
+    assert.equal((await getJson(catalogueUrl)).status, 200);
+    for (const body of [{ ms: -1 }, { ms: 'soon' }, { ms: 700_000 }, { path: 'brokers', ms: 5 }]) {
+      assert.equal((await postJson(`${server.url}/__control/delay`, body)).status, 400);
+    }
   });
 
   const modes: [string, (response: Response) => Promise<void>][] = [

@@ -148,3 +148,122 @@ describe('song changes', () => {
     assert.equal(second.title, first.next.title);
   });
 });
+
+const ACCENTED = { key: FM_KEY, artist: 'João Lumiar', title: 'Canção Ação' };
+
+/** The text of an XML feed's element at a tag path, character references decoded. */
+function xmlText(text: string, path: string): unknown {
+  const [root = '', ...parts] = path.split('|');
+  const parser = new XMLParser({ parseTagValue: false, htmlEntities: true });
+  const document = parser.parse(text) as Record<string, unknown>;
+  return parts.reduce<unknown>(
+    (node, part) => (node as Record<string, unknown> | undefined)?.[part],
+    document[root],
+  );
+}
+
+describe('further feeds, as real servers send them', () => {
+  let server: DevServer;
+
+  before(async () => {
+    server = await startTestServer({ songPeriodMs: 60000 });
+  });
+  after(() => server.close());
+
+  const feedBytes = async (path: string) => {
+    const response = await fetch(`${server.url}${path}`);
+    assert.equal(response.status, 200);
+    return {
+      type: response.headers.get('content-type') ?? '',
+      bytes: Buffer.from(await response.arrayBuffer()),
+    };
+  };
+
+  const flavours: [string, string, (type: string, bytes: Buffer) => void][] = [
+    [
+      'Icecast’s status-json.xsl, with one "Artist - Title" text',
+      '/feeds/qvfm-icecast.json',
+      (type, bytes) => {
+        assert.match(type, /^application\/json/);
+        const source = (JSON.parse(bytes.toString('utf8')) as { icestats: { source: Json } })
+          .icestats.source;
+        assert.equal(source.title, 'João Lumiar - Canção Ação');
+        assert.equal(source.server_name, 'Quelvora - FM - 101.5');
+        assert.match(source.listenurl as string, /\/streams\/qvfm$/);
+      },
+    ],
+    [
+      'Icecast with UTF-8 metadata taken for Latin-1',
+      '/feeds/qvfm-icecast-double-encoded.json',
+      (_, bytes) => {
+        const status = JSON.parse(bytes.toString('utf8')) as { icestats: { source: Json } };
+        assert.equal(status.icestats.source.title, 'JoÃ£o Lumiar - CanÃ§Ã£o AÃ§Ã£o');
+      },
+    ],
+    [
+      'XML with character references and a CDATA section',
+      '/feeds/qvfm-references.xml',
+      (type, bytes) => {
+        const text = bytes.toString('utf8');
+        assert.match(type, /^text\/xml; charset=utf-8/);
+        assert.match(text, /<titulo>Can&#231;&#227;o A&#231;&#227;o<\/titulo>/);
+        assert.match(text, /<artista><!\[CDATA\[João Lumiar\]\]><\/artista>/);
+        assert.equal(xmlText(text, 'tocando|atual|titulo'), 'Canção Ação');
+        const outsideCdata = text.replace(/<!\[CDATA\[.*?\]\]>/gs, '');
+        assert.match(outsideCdata, /^[\x00-\x7F]*$/, 'only ASCII outside the CDATA section');
+      },
+    ],
+    [
+      'XML in ISO-8859-1 said in the Content-Type',
+      '/feeds/qvfm-latin1.xml',
+      (type, bytes) => {
+        assert.equal(type, 'text/xml; charset=ISO-8859-1');
+        assert.ok(bytes.includes(Buffer.from('Jo\xe3o Lumiar', 'latin1')), 'Latin-1 bytes');
+        assert.match(bytes.toString('latin1'), /^<\?xml version="1.0"\?>/);
+        assert.equal(xmlText(bytes.toString('latin1'), 'tocando|atual|titulo'), 'Canção Ação');
+      },
+    ],
+    [
+      'XML in ISO-8859-1 said in its XML declaration',
+      '/feeds/qvfm-latin1-prolog.xml',
+      (type, bytes) => {
+        assert.equal(type, 'text/xml');
+        assert.match(bytes.toString('latin1'), /^<\?xml version="1.0" encoding="ISO-8859-1"\?>/);
+        assert.equal(xmlText(bytes.toString('latin1'), 'tocando|atual|artista'), 'João Lumiar');
+      },
+    ],
+  ];
+  for (const [name, path, check] of flavours) {
+    it(`serves ${name}`, async () => {
+      await control(server, 'song', ACCENTED);
+      const { type, bytes } = await feedBytes(path);
+      check(type, bytes);
+    });
+  }
+
+  it('points a station at one of its further feeds until reset', async () => {
+    const fm = async () => (await stationsOf(server))[FM_KEY] as Station;
+    const own = await fm();
+    await control(server, 'feed', { key: FM_KEY, path: '/feeds/qvfm-icecast.json' });
+    const pointed = await fm();
+    assert.equal(pointed.xml_link, `${server.url}/feeds/qvfm-icecast.json`);
+    assert.equal(pointed.xml_artist_tag, 'icestats|source|title');
+    assert.equal(pointed.xml_title_tag, 'icestats|source|title');
+    const station = (await getJson(`${server.url}/brokers/getRadioJson/${FM_KEY}`)).body as Json;
+    assert.equal(station.xml_link, pointed.xml_link);
+    const state = (await getJson(`${server.url}/__control/state`)).body as Json;
+    assert.deepEqual(state.feeds, { [FM_KEY]: '/feeds/qvfm-icecast.json' });
+
+    await control(server, 'reset');
+    assert.deepEqual(await fm(), own);
+  });
+
+  it('refuses a feed that is not the station’s own', async () => {
+    const answer = await postJson(`${server.url}/__control/feed`, {
+      key: NEWS_KEY,
+      path: '/feeds/qvfm-icecast.json',
+    });
+    assert.equal(answer.status, 404);
+    assert.match((answer.body as Json).message as string, /\/feeds\/qvnews\.xml/);
+  });
+});

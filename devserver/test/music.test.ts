@@ -23,14 +23,10 @@ const VOTE = {
   vote: '2',
   uuid: 'device-1',
 };
-const REPEATED = errorBodyOf(
-  403,
-  'Seu voto não foi computado pois você já votou nessa música.',
-  'music',
-);
+const OTHER_SONG = { ...VOTE, artist: 'Os Tarvinenses', title: 'Estrada de Terra' };
 
 describe('music votes', () => {
-  it('keeps votes in the database across restarts and refuses a repeat', async () => {
+  it('keeps votes in the database across restarts', async () => {
     const dbFile = join(await mkdtemp(join(tmpdir(), 'votes-')), 'stand-in.db');
     const first = await startTestServer({ dbFile });
     assert.deepEqual(await postJson(`${first.url}/brokers/computeMusicVote`, VOTE), {
@@ -42,21 +38,35 @@ describe('music votes', () => {
     const second = await startTestServer({ dbFile });
     try {
       const url = `${second.url}/brokers/computeMusicVote`;
-      assert.deepEqual(await postJson(url, { ...VOTE, vote: '1' }), {
-        status: 403,
-        body: REPEATED,
-      });
       assert.deepEqual(
         await postJson(url, { ...VOTE, vote: '1', uuid: 'device-2', listener_id: 7 }),
-        {
-          status: 200,
-          body: { success: true, likes: 1, dislikes: 1 },
-        },
+        { status: 200, body: { success: true, likes: 1, dislikes: 1 } },
       );
       await control(second, 'reset');
-      assert.equal((await postJson(url, VOTE)).status, 200);
+      assert.deepEqual((await postJson(url, VOTE)).body, { success: true, likes: 1, dislikes: 0 });
     } finally {
       await second.close();
+    }
+  });
+
+  it('takes every vote, a device’s latest vote on a song counting once', async () => {
+    const server = await startTestServer();
+    try {
+      const url = `${server.url}/brokers/computeMusicVote`;
+      const answers = [];
+      for (const vote of [VOTE, OTHER_SONG, VOTE, { ...VOTE, vote: '1' }]) {
+        answers.push(await postJson(url, vote));
+      }
+      assert.deepEqual(answers, [
+        { status: 200, body: { success: true, likes: 1, dislikes: 0 } },
+        { status: 200, body: { success: true, likes: 1, dislikes: 0 } },
+        { status: 200, body: { success: true, likes: 1, dislikes: 0 } },
+        { status: 200, body: { success: true, likes: 0, dislikes: 1 } },
+      ]);
+      const state = (await getJson(`${server.url}/__control/state`)).body as Json;
+      assert.equal(state.votes, 2);
+    } finally {
+      await server.close();
     }
   });
 });
@@ -118,9 +128,10 @@ describe('music endpoints', () => {
     assert.deepEqual((await getJson(`${server.url}/brokers/searchMusicData/Nada/Ninguem`)).body, {
       data: [],
     });
-    const refused = await getJson(`${server.url}/brokers/searchMusicData/Nada`);
-    assert.equal(refused.status, 400);
-    assert.equal(((refused.body as Json).error as Json).statusCode, '400');
+    assert.deepEqual(await getJson(`${server.url}/brokers/searchMusicData/Nada`), {
+      status: 400,
+      body: errorBodyOf(400, 'Informe o título e o artista da música', 'music', 'nested'),
+    });
   });
 
   it('gives each station’s blacklist', async () => {
@@ -138,8 +149,10 @@ describe('music endpoints', () => {
     assert.ok(titles.includes('A Beira do Mar') && titles.includes('Luz do Cais'), titles.join());
     const page = await search('mar/1/1');
     assert.deepEqual(page, { data: (all.data as Json[]).slice(1, 2), total: all.total });
-    const refused = await getJson(`${server.url}/brokers/searchSongs/mar/0/x`);
-    assert.equal(((refused.body as Json).error as Json).statusCode, '400');
+    assert.deepEqual(await getJson(`${server.url}/brokers/searchSongs/mar/0/x`), {
+      status: 400,
+      body: errorBodyOf(400, 'Use searchSongs/<busca>/<deslocamento>/<limite>', 'music', 'nested'),
+    });
   });
 
   it('stores song requests and refuses incomplete ones', async () => {

@@ -11,7 +11,13 @@ import { APP_KEY, FM_KEY, NEWS_KEY, type Json } from './support';
 
 type SeedJson = {
   app: { record: Json };
-  stations: { record: Json; stream: string; playlist: Json[]; children: Json[] }[];
+  stations: {
+    record: Json;
+    stream: string;
+    playlist: Json[];
+    children: Json[];
+    feeds?: Json[];
+  }[];
 };
 
 const shippedSeed = async (): Promise<SeedJson> =>
@@ -73,9 +79,27 @@ describe('seed loading', () => {
       'stations[1].playlist: needs at least one song',
     ],
     [
+      'a further feed of an unknown flavour',
+      (seed) => (seed.stations[0]!.feeds = [{ path: '/feeds/x.json', flavour: 'shoutcast' }]),
+      'stations[0].feeds[0].flavour: expected one of icecast, icecast-double-encoded, xml-references, xml-latin1-header, xml-latin1-prolog, got "shoutcast"',
+    ],
+    [
+      'a further feed whose address is not of its format',
+      (seed) => (seed.stations[0]!.feeds = [{ path: '/feeds/x.xml', flavour: 'icecast' }]),
+      'stations[0].feeds[0].path: expected "/feeds/<name>.json", got "/feeds/x.xml"',
+    ],
+    [
+      'a further feed at another station’s feed address',
+      (seed) =>
+        (seed.stations[1]!.feeds = [
+          { path: '/feeds/qvfm.json', flavour: 'icecast-double-encoded' },
+        ]),
+      'stations[1].feeds[0].path: feed "/feeds/qvfm.json" is already served for stations[0].record.xml_link',
+    ],
+    [
       'a child without its stream',
       (seed) => delete seed.stations[0]!.children[0]!.link_up,
-      'stations[0].children[0].link_up: expected "/streams/<name>" or an http(s) address, got nothing',
+      'stations[0].children[0].link_up: expected "/streams/<name>", "/icecast/<name>.mp3" or an http(s) address, got nothing',
     ],
     [
       'a feed of the app that no station serves',

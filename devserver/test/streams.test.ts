@@ -1,27 +1,33 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { connect } from 'node:net';
 import { after, afterEach, before, describe, it } from 'node:test';
 
+import { alignFrames, splitFrames, type FrameFormat } from '../../src/platform/audio/frameSync';
 import type { DevServer } from '../src/server';
-import { splitMp3Frames } from '../src/streams/mp3Frames';
-import { control, errorBodyOf, getJson, startTestServer, type Json } from './support';
+import { control, errorBodyOf, getJson, POP_KEY, startTestServer, type Json } from './support';
 
 const FRAME_SECONDS = 1152 / 44100;
+const ICECAST_BURST_BYTES = 65_536;
 
 /** Reads a stream in the background; `seconds()` tells how much audio has come. */
 function listen(response: Response) {
   const chunks: Buffer[] = [];
+  let lastChunkAt = Date.now();
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const end = (async () => {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) return 'ended';
       chunks.push(Buffer.from(value));
+      lastChunkAt = Date.now();
     }
   })().catch(() => 'cut');
   return {
     end,
-    seconds: () => splitMp3Frames(Buffer.concat(chunks)).length * FRAME_SECONDS,
+    seconds: () => splitFrames(Buffer.concat(chunks), 'mp3').length * FRAME_SECONDS,
+    bytes: () => Buffer.concat(chunks),
+    quietMs: () => Date.now() - lastChunkAt,
     stop: () => reader.cancel().catch(() => undefined),
   };
 }
@@ -60,11 +66,12 @@ describe('audio streams', () => {
     await stream.stop();
   });
 
-  const drops: [string, boolean, string][] = [
-    ['ends', false, 'ended'],
-    ['cuts', true, 'cut'],
+  const drops: [string, Json, string][] = [
+    ['ends', { abort: false }, 'ended'],
+    ['cuts', { abort: true }, 'cut'],
+    ['cuts (by mode)', { mode: 'abort' }, 'cut'],
   ];
-  for (const [verb, abort, outcome] of drops) {
+  for (const [verb, body, outcome] of drops) {
     it(`${verb} every open stream on drop`, async () => {
       const streams = await Promise.all([
         fetch(streamUrl),
@@ -74,7 +81,7 @@ describe('audio streams', () => {
       const state = async () =>
         ((await getJson(`${server.url}/__control/state`)).body as Json).streams as Json;
       assert.equal((await state()).open, 2);
-      assert.equal((await control(server, 'streams/drop', { abort })).dropped, 2);
+      assert.equal((await control(server, 'streams/drop', body)).dropped, 2);
       assert.deepEqual(await Promise.all(streams.map((stream) => stream.end)), [outcome, outcome]);
       assert.equal((await state()).open, 0);
     });
@@ -103,5 +110,142 @@ describe('audio streams', () => {
 
   it('refuses an unknown stream', async () => {
     assert.equal((await getJson(`${server.url}/streams/nothing`)).status, 404);
+  });
+
+  it('silences open streams on a silent drop: the connection stays open and gets nothing', async () => {
+    const streams = await Promise.all([
+      fetch(streamUrl),
+      fetch(`${server.url}/icecast/qvpop.mp3`),
+    ]).then((responses) => responses.map(listen));
+    await waitFor(() => streams.every((stream) => stream.bytes().length > 0), 2000);
+    assert.equal((await control(server, 'streams/drop', { mode: 'silence' })).dropped, 2);
+    await sleep(300);
+    const sizes = streams.map((stream) => stream.bytes().length);
+    await sleep(600);
+    assert.deepEqual(
+      streams.map((stream) => stream.bytes().length),
+      sizes,
+    );
+    assert.ok(streams.every((stream) => stream.quietMs() >= 600));
+    const state = ((await getJson(`${server.url}/__control/state`)).body as Json).streams as Json;
+    assert.equal(state.open, 0);
+    assert.equal(state.silenced, 2);
+    await Promise.all(streams.map((stream) => stream.stop()));
+  });
+
+  it('refuses an unknown drop mode', async () => {
+    const answer = await fetch(`${server.url}/__control/streams/drop`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'gently' }),
+    });
+    assert.equal(answer.status, 400);
+  });
+});
+
+describe('Icecast-like mounts', () => {
+  let server: DevServer;
+  let mount: string;
+  const otherOrigin = () => server.url.replace('localhost', '127.0.0.1');
+
+  before(async () => {
+    server = await startTestServer({ warmStreams: true });
+    mount = `${server.url}/icecast/qvpop.mp3`;
+  });
+  afterEach(() => control(server, 'reset'));
+  after(() => server.close());
+
+  /** The first bytes of a connection: its burst. */
+  async function burstOf(url: string): Promise<{ response: Response; bytes: Buffer }> {
+    const response = await fetch(url);
+    const stream = listen(response);
+    await waitFor(() => stream.bytes().length >= ICECAST_BURST_BYTES, 2000);
+    await stream.stop();
+    return { response, bytes: stream.bytes() };
+  }
+
+  it('sends Icecast’s headers, with CORS, and no chunks: the stream ends only with the connection', async () => {
+    const { response } = await burstOf(mount);
+    assert.equal(response.status, 200);
+    const headers = Object.fromEntries(response.headers);
+    assert.equal(headers['content-type'], 'audio/mpeg');
+    assert.equal(headers.server, 'Icecast 2.4.4');
+    assert.equal(headers['icy-name'], 'Quelvora - Pop - 88.7');
+    assert.equal(headers['icy-br'], '128');
+    assert.equal(headers['icy-pub'], '0');
+    assert.equal(headers['access-control-allow-origin'], '*');
+    assert.equal(headers['transfer-encoding'], undefined);
+    assert.equal(headers['content-length'], undefined);
+    assert.equal(headers.connection?.toLowerCase(), 'close');
+  });
+
+  const formats: [string, FrameFormat, string][] = [
+    ['mp3', 'mp3', 'audio/mpeg'],
+    ['aac', 'adts', 'audio/aac'],
+  ];
+  for (const [extension, format, type] of formats) {
+    it(`bursts 64 KiB of ${type} at once, starting inside a frame`, async () => {
+      const started = Date.now();
+      const { response, bytes } = await burstOf(`${server.url}/icecast/qvpop.${extension}`);
+      assert.equal(response.headers.get('content-type'), type);
+      const kilobits = Number(response.headers.get('icy-br'));
+      assert.ok(kilobits >= 32 && kilobits <= 128, `icy-br ${kilobits}`);
+      const elapsed = (Date.now() - started) / 1000;
+      assert.ok(bytes.length >= ICECAST_BURST_BYTES);
+      assert.ok(bytes.length <= ICECAST_BURST_BYTES + (elapsed * kilobits * 1000) / 8 + 1);
+      const first = alignFrames(bytes, format, false);
+      assert.ok(first.skip > 0, 'the burst starts with the tail of a frame');
+      assert.ok(first.take > 60_000, 'whole frames follow');
+      assert.equal(alignFrames(bytes.subarray(first.skip), format, true).skip, 0);
+    });
+  }
+
+  it('cuts a connection with a TCP reset on an abort drop', async () => {
+    const socket = connect(server.port, '127.0.0.1');
+    socket.write('GET /icecast/qvpop.mp3 HTTP/1.1\r\nHost: localhost\r\n\r\n');
+    let received = 0;
+    socket.on('data', (data: Buffer) => (received += data.length));
+    const failed = new Promise<string>((resolve) =>
+      socket.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? '')),
+    );
+    await waitFor(() => received > ICECAST_BURST_BYTES, 2000);
+    assert.equal((await control(server, 'streams/drop', { mode: 'abort' })).dropped, 1);
+    assert.equal(await failed, 'ECONNRESET');
+  });
+
+  it('answers HEAD with 400 and a preflight with nothing at all', async () => {
+    const head = await fetch(mount, { method: 'HEAD' });
+    assert.equal(head.status, 400);
+    await assert.rejects(fetch(mount, { method: 'OPTIONS' }));
+  });
+
+  it('leaves CORS out when told, also on its error pages, until reset', async () => {
+    await control(server, 'streams/icecast', { cors: false });
+    await control(server, 'streams/error', { status: 404, times: 1 });
+    const refused = await fetch(mount);
+    assert.equal(refused.status, 404);
+    assert.equal(refused.headers.get('content-type'), 'text/html');
+    assert.match(await refused.text(), /404 - /);
+    assert.equal(refused.headers.get('access-control-allow-origin'), null);
+    const { response } = await burstOf(mount);
+    assert.equal(response.headers.get('access-control-allow-origin'), null);
+    await control(server, 'reset');
+    assert.equal((await burstOf(mount)).response.headers.get('access-control-allow-origin'), '*');
+  });
+
+  it('answers an unknown mount with Icecast’s 404 page', async () => {
+    const response = await fetch(`${server.url}/icecast/nothing.mp3`);
+    assert.equal(response.status, 404);
+    assert.match(await response.text(), /could not be found/);
+  });
+
+  it('is given to the app under the other loopback name, as another server', async () => {
+    const path = `/brokers/getStreamAddressJson/${POP_KEY}/d1`;
+    assert.deepEqual((await getJson(`${server.url}${path}`)).body, {
+      url: `${otherOrigin()}/icecast/qvpop.mp3`,
+    });
+    assert.deepEqual((await getJson(`${otherOrigin()}${path}`)).body, {
+      url: `${server.url}/icecast/qvpop.mp3`,
+    });
   });
 });

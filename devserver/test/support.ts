@@ -35,10 +35,13 @@ export async function control(server: DevServer, name: string, body: Json = {}):
   return answer.body as Json;
 }
 
-/** The error body every refusal carries. */
-export const errorBodyOf = (status: number, message: string, param = 'geral'): Json => ({
-  code: String(status),
-  message,
-  param,
-  error: { statusCode: String(status), message, param },
-});
+/** The error body of a refusal: its details at the top, or under `error` for the searches. */
+export const errorBodyOf = (
+  status: number,
+  message: string,
+  param = 'geral',
+  shape: 'top' | 'nested' = 'top',
+): Json =>
+  shape === 'top'
+    ? { code: String(status), message, param }
+    : { error: { statusCode: String(status), message, param } };

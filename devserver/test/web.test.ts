@@ -9,6 +9,7 @@ import { startTestServer } from './support';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const PAGE = { accept: 'text/html,application/xhtml+xml' };
+const HASH = '0bd722cdc4de55fb601c4c39eebdc6fc';
 
 describe('web app and pictures', () => {
   let server: DevServer;
@@ -18,6 +19,8 @@ describe('web app and pictures', () => {
     await mkdir(join(webDir, '_expo', 'static'), { recursive: true });
     await writeFile(join(webDir, 'index.html'), INDEX);
     await writeFile(join(webDir, '_expo', 'static', 'app.js'), 'console.log(1);');
+    await writeFile(join(webDir, '_expo', 'static', `index-${HASH}.js`), 'console.log(2);');
+    await writeFile(join(webDir, `logo.${HASH}@2x.png`), Buffer.from([137, 80, 78, 71]));
     await writeFile(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     server = await startTestServer({ webDir });
   });
@@ -37,6 +40,34 @@ describe('web app and pictures', () => {
       assert.equal(response.headers.get('content-type'), type);
     });
   }
+
+  const lifetimes: [string, string][] = [
+    [`/_expo/static/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/logo.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'public, max-age=600'],
+    ['/_expo/static/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+  ];
+  for (const [path, cacheControl] of lifetimes) {
+    it(`lets the browser keep ${path}: ${cacheControl}`, async () => {
+      const response = await fetch(`${server.url}${path}`);
+      assert.equal(response.headers.get('cache-control'), cacheControl);
+    });
+  }
+
+  it('answers an unchanged file that has no hash with 304', async () => {
+    const first = await fetch(`${server.url}/favicon.ico`);
+    const lastModified = first.headers.get('last-modified') ?? '';
+    const again = await fetch(`${server.url}/favicon.ico`, {
+      headers: { 'if-modified-since': lastModified },
+    });
+    assert.equal(again.status, 304);
+    const older = new Date(Date.parse(lastModified) - 60_000).toUTCString();
+    const changed = await fetch(`${server.url}/favicon.ico`, {
+      headers: { 'if-modified-since': older },
+    });
+    assert.equal(changed.status, 200);
+  });
 
   const misses: [string, string, Record<string, string>][] = [
     ['a missing file that is not a page', '/missing.js', {}],

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { StateHolder } from '../app/holders/StateHolder';
+import { StateHolder } from '../core/holders/StateHolder';
 import type { Logger } from '../platform/logger/types';
-import { isObject } from '../stations/radioRecord';
+import { isObject } from '../core/records/isObject';
 import type { AdMobPlatformIds, RadioRecord } from '../stations/types';
 
 export interface AdMobState {
@@ -54,5 +54,11 @@ export class AdMobProvider extends StateHolder<AdMobState> {
         !interstitialBlocked && !switchedOff(currentAdMobData.interstitial) && !hiddenByCustom,
       shouldStartApp: true,
     });
+  }
+}
+
+declare module '../core/holders/HolderStack' {
+  interface HolderStack {
+    adMob: AdMobProvider;
   }
 }

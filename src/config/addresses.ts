@@ -1,4 +1,4 @@
-import { readSetting } from './readSetting';
+import { readOptionalSetting, readSetting } from './readSetting';
 import { STAND_IN_ORIGIN } from './standIn';
 
 /** Addresses of the outside services, fixed per build. */
@@ -29,6 +29,23 @@ export const Addresses = {
     process.env.EXPO_PUBLIC_YOUTUBE_API_BASE_URL,
     `${STAND_IN_ORIGIN}/youtube/v3`,
   ),
+  /** The YouTube IFrame Player API script, which the web build's video player runs on. */
+  youtubeIframeApiUrl: readSetting(
+    process.env.EXPO_PUBLIC_YOUTUBE_IFRAME_API_URL,
+    `${STAND_IN_ORIGIN}/youtube/iframe_api`,
+  ),
+  /** The origin of the embedded YouTube player pages ("/embed/<video id>"). */
+  youtubePlayerHost: readSetting(process.env.EXPO_PUBLIC_YOUTUBE_PLAYER_HOST, STAND_IN_ORIGIN),
+  /**
+   * The web build's ad server, which hands out banner creatives ("banner?unit_id=…"): the
+   * stand-in's test creatives unless set; set blank, the web build shows no banners.
+   */
+  adServerUrl: readOptionalSetting(
+    process.env.EXPO_PUBLIC_AD_SERVER_URL,
+    `${STAND_IN_ORIGIN}/ads/`,
+  ),
+  /** The push service of the web build: it issues tokens and sends each device's messages. */
+  pushServiceUrl: readSetting(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL, `${STAND_IN_ORIGIN}/push/`),
   /** The broadcaster's postal address on one line. */
   postalAddress: readSetting(
     process.env.EXPO_PUBLIC_POSTAL_ADDRESS,

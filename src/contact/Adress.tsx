@@ -1,8 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { Glyph } from '../ui/icons/Glyph';
 
-import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
+import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { Addresses } from '../config/addresses';
 import { ContactEntry } from './ContactEntry';
+import { CONTACT_GLYPHS } from './contactGlyphs';
 import { searchMaps } from './contactActions';
 import { CONTACT_ICON_COLOUR, CONTACT_ROW_LOOK } from './contactLook';
 
@@ -18,7 +19,15 @@ export function Adress() {
     typeof endereco === 'string' && endereco.trim() !== '' ? endereco : Addresses.postalAddress;
   return (
     <ContactEntry
-      icon={<FontAwesome name="map-marker" size={40} color={CONTACT_ICON_COLOUR} />}
+      icon={
+        <Glyph
+          family="FontAwesome"
+          name="map-marker"
+          size={40}
+          color={CONTACT_ICON_COLOUR}
+          table={CONTACT_GLYPHS}
+        />
+      }
       label="Localização"
       caption="Localização"
       text={Addresses.postalAddress}

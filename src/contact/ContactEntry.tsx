@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../ui/text/Text';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
 
 export interface ContactEntryLook {
   entry?: StyleProp<ViewStyle>;
@@ -63,6 +65,16 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   icon: { alignItems: 'center', justifyContent: 'center' },
   texts: { alignItems: 'center', marginTop: 6 },
-  caption: { color: '#fff', fontSize: 13, fontFamily: 'OpenSans-Bold', textAlign: 'center' },
-  text: { color: '#e6e6e6', fontSize: 12, fontFamily: 'OpenSans-Regular', textAlign: 'center' },
+  caption: {
+    color: BRAND_COLOURS.white,
+    fontSize: 13,
+    fontFamily: FONTS.bold,
+    textAlign: 'center',
+  },
+  text: {
+    color: BRAND_COLOURS.lightGrey,
+    fontSize: 12,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+  },
 });

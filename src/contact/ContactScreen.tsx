@@ -1,19 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useHolders, useHolderState } from '../app/holders/HoldersContext';
-import { CustomInternalScreen } from '../shell/frame/CustomInternalScreen';
+import { useHolders, useHolderState } from '../core/holders/HoldersContext';
+import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
 import { Adress } from './Adress';
-import { CONTACT_ICON_COLOUR, CONTACT_ROW_LOOK } from './contactLook';
-import { ContactUsComponent, type ContactUsStyle } from './ContactUsComponent';
+import { CONTACT_ENTRIES_LOOK } from './contactLook';
+import { ContactUsComponent } from './ContactUsComponent';
 import { WhatsAppContactRow } from './WhatsAppContactRow';
-
-const CONTACT_STYLE: ContactUsStyle = {
-  ...CONTACT_ROW_LOOK,
-  container: { flexDirection: 'column' },
-  iconSize: 32,
-  iconColor: CONTACT_ICON_COLOUR,
-  iconNames: { phone: 'phone-volume' },
-};
 
 /** "Fale Conosco": the current station's e-mail, telephone and site, its WhatsApp and address. */
 export function ContactScreen() {
@@ -31,7 +23,7 @@ export function ContactScreen() {
             showTexts
             showCaptions
             texts={{ email, phone, site }}
-            style={CONTACT_STYLE}
+            style={CONTACT_ENTRIES_LOOK}
           />
           <WhatsAppContactRow />
           <Adress />

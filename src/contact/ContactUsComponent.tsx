@@ -1,20 +1,17 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
+import { Glyph } from '../ui/icons/Glyph';
+import { Text } from '../ui/text/Text';
+import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { ContactEntry, type ContactEntryLook } from './ContactEntry';
+import { CONTACT_GLYPHS } from './contactGlyphs';
 import { callPhone, openMapAddress, openSite, writeEmail } from './contactActions';
 import { isMapsAddress } from './contactAddresses';
 import { formatPhoneNumber } from './formatPhoneNumber';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
 
 export type ContactKind = 'email' | 'phone' | 'site' | 'address';
 
@@ -129,11 +126,13 @@ export function ContactUsComponent({
           const entry = entryOf(kind);
           if (entry === undefined) return null;
           const icon = customIcons?.[kind] ?? (
-            <FontAwesome5
+            <Glyph
+              family="FontAwesome5"
               name={style?.iconNames?.[kind] ?? ICON_NAMES[kind]}
               solid
               size={style?.iconSize ?? 28}
-              color={style?.iconColor ?? '#fff'}
+              color={style?.iconColor ?? BRAND_COLOURS.white}
+              table={CONTACT_GLYPHS}
             />
           );
           return (
@@ -156,9 +155,9 @@ export function ContactUsComponent({
 
 const styles = StyleSheet.create({
   title: {
-    color: '#fff',
+    color: BRAND_COLOURS.white,
     fontSize: 18,
-    fontFamily: 'OpenSans-Bold',
+    fontFamily: FONTS.bold,
     textAlign: 'center',
     marginBottom: 8,
   },

@@ -1,7 +1,8 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { Glyph } from '../ui/icons/Glyph';
 
-import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
+import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { ContactEntry } from './ContactEntry';
+import { CONTACT_GLYPHS } from './contactGlyphs';
 import { openWhatsApp } from './contactActions';
 import { CONTACT_ICON_COLOUR, CONTACT_ROW_LOOK } from './contactLook';
 
@@ -12,7 +13,16 @@ export function WhatsAppContactRow() {
   const platform = usePlatform();
   return (
     <ContactEntry
-      icon={<FontAwesome5 name="whatsapp" size={40} color={CONTACT_ICON_COLOUR} />}
+      icon={
+        <Glyph
+          family="FontAwesome5"
+          name="whatsapp"
+          brand
+          size={40}
+          color={CONTACT_ICON_COLOUR}
+          table={CONTACT_GLYPHS}
+        />
+      }
       label="WhatsApp"
       caption="WhastApp"
       text="Telefone"

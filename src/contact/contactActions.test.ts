@@ -110,7 +110,7 @@ describe('contact actions', () => {
     await openWhatsApp(platform, networks);
     expect(platform.linking.opened).toEqual([
       'https://wa.me/5511955550101',
-      'https://wa.me/+5511955550102',
+      'https://wa.me/5511955550102',
     ]);
     await openWhatsApp(platform, undefined);
     expect(platform.linking.opened).toHaveLength(2);

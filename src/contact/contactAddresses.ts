@@ -1,4 +1,4 @@
-import { stripPhoneNumber } from '../shell/text/stripPhoneNumber';
+import { stripPhoneNumber } from '../core/text/stripPhoneNumber';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 

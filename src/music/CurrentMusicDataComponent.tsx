@@ -1,13 +1,9 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import { Text } from '../ui/text/Text';
+import { useHolders, useHolderState } from '../core/holders/HoldersContext';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
 
 export interface CurrentMusicDataLook {
   container?: StyleProp<ViewStyle>;
@@ -33,6 +29,6 @@ export function CurrentMusicDataComponent({ style }: { style?: CurrentMusicDataL
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontFamily: 'OpenSans-Bold', color: '#fff' },
-  artist: { fontSize: 14, fontFamily: 'OpenSans-Regular', color: '#fff' },
+  title: { fontSize: 16, fontFamily: FONTS.bold, color: BRAND_COLOURS.white },
+  artist: { fontSize: 14, fontFamily: FONTS.regular, color: BRAND_COLOURS.white },
 });

@@ -7,7 +7,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { coverChoice } from './coverChoice';
 import { stationIconAddress } from './stationIconAddress';
 

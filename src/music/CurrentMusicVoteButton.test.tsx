@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
-import { Localize } from '../shell/localize/Localize';
 import { CurrentMusicDislikeComponent } from './CurrentMusicDislikeComponent';
 import { CurrentMusicLikeComponent } from './CurrentMusicLikeComponent';
 import { VOTED_SONG_KEY } from './MusicService';
@@ -29,9 +28,7 @@ function renderButtons() {
 }
 
 const isSelected = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
-
-beforeEach(() => Localize.config({}, ['pt-BR']));
+  screen.getByRole('button', { name }).props['aria-pressed'] === true;
 
 describe('the vote buttons', () => {
   it.each<[string, NowPlayingRecord | undefined, boolean]>([
@@ -76,6 +73,23 @@ describe('the vote buttons', () => {
     expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true, false, true, false]);
   });
 
+  it("sends the signed-in listener's id with the vote", async () => {
+    const { publish, press, votesSent, platform, holders } = renderButtons();
+    platform.http.route(VOTE_URL, { body: { success: true } });
+    platform.http.route(/listenerLogin$/, {
+      body: { usuario: { id: 4821, name: 'Ana', first_name: 'Ana', email: 'a@b.c' } },
+    });
+    await act(async () => {
+      await holders.user.login({ app_key: 'qv', email: 'a@b.c', password: 'segredo' });
+    });
+    await publish(SONG);
+    await press('Gostei');
+    expect(JSON.parse(votesSent()[0]?.body ?? '{}')).toMatchObject({
+      vote: '2',
+      listener_id: 4821,
+    });
+  });
+
   it('dislikes with "1" and shows the dislike as voted', async () => {
     const { publish, press, votesSent, platform } = renderButtons();
     platform.http.route(VOTE_URL, { body: { success: true } });
@@ -98,6 +112,28 @@ describe('the vote buttons', () => {
     expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true, false]);
     expect(await platform.store.getItem(VOTED_SONG_KEY)).toBeNull();
     expect(isSelected('Gostei')).toBe(false);
+  });
+
+  it('takes the overlay away and shows the problem text when the vote never answers', async () => {
+    const { publish, platform } = renderButtons();
+    platform.http.route(VOTE_URL, { hang: true });
+    await publish(SONG);
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Gostei' }));
+      });
+      await act(() => jest.advanceTimersByTimeAsync(14_999));
+      expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true, false]);
+      expect(platform.alerts.last).toMatchObject({
+        title: 'Aviso',
+        message: 'Houve um problema no envio do seu voto. Tente novamente mais tarde.',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes the host text, and a custom icon for each state', async () => {

@@ -1,18 +1,20 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { useHolders, useHolderState, usePlatform } from '../app/holders/HoldersContext';
+import { Glyph } from '../ui/icons/Glyph';
+import { Text } from '../ui/text/Text';
+import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
-import { Localize } from '../shell/localize/Localize';
+import { Localize } from '../core/localize/Localize';
 import type { ErrorRecord, VotedType } from './types';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
 
 /** What tells the like button from the dislike button. */
 export interface VoteKind {
@@ -65,7 +67,7 @@ export function CurrentMusicVoteButton({
   showText = false,
   style,
 }: VoteButtonProps & { kind: VoteKind }) {
-  const { music, radio } = useHolders();
+  const { music, radio, user } = useHolders();
   const { events, alerts } = usePlatform();
   const current = useHolderState(music, (state) => state.song.current);
   const voted = useHolderState(music, (state) => state.musicWasVoted === kind.votedAs);
@@ -78,7 +80,14 @@ export function CurrentMusicVoteButton({
     const { currentRadio, uniqueId } = radio.state;
     events.emit(EVENT_SHOW_LOAD_SCREEN, true);
     try {
-      await music.vote(currentRadio.key ?? '', current.artist, current.title, kind.vote, uniqueId);
+      await music.vote(
+        currentRadio.key ?? '',
+        current.artist,
+        current.title,
+        kind.vote,
+        uniqueId,
+        user.state.loggedUser?.id,
+      );
       alerts.alert(Localize.translate('_SUCESSO_'), Localize.translate('_SEU_VOTO_FOI_ENVIADO_'));
     } catch (failure) {
       alerts.alert(Localize.translate('_ATENCAO_'), errorMessage(failure));
@@ -89,13 +98,15 @@ export function CurrentMusicVoteButton({
 
   const text = style?.label ?? kind.text;
   const customIcon = voted ? customIcons?.clicked : customIcons?.normal;
-  const color = voted ? (style?.clickedIconColor ?? '#FF141E') : (style?.iconColor ?? '#fff');
+  const color = voted
+    ? (style?.clickedIconColor ?? BRAND_COLOURS.red)
+    : (style?.iconColor ?? BRAND_COLOURS.white);
   return (
     <Pressable
       onPress={() => void press()}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: voted }}
+      aria-pressed={voted}
       style={[
         styles.button,
         elevation !== undefined && { elevation },
@@ -104,7 +115,13 @@ export function CurrentMusicVoteButton({
       ]}
     >
       {customIcon ?? (
-        <FontAwesome6 name={iconName ?? kind.icon} size={iconSize} color={color} solid={voted} />
+        <Glyph
+          family="FontAwesome6"
+          name={iconName ?? kind.icon}
+          size={iconSize}
+          color={color}
+          solid={voted}
+        />
       )}
       {showText && (
         <Text style={voted ? [styles.clickedText, style?.clickedText] : [styles.text, style?.text]}>
@@ -117,6 +134,11 @@ export function CurrentMusicVoteButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  text: { marginTop: 2, fontSize: 12, fontFamily: 'OpenSans-Regular', color: '#fff' },
-  clickedText: { marginTop: 2, fontSize: 12, fontFamily: 'OpenSans-Bold', color: '#FF141E' },
+  text: { marginTop: 2, fontSize: 12, fontFamily: FONTS.regular, color: BRAND_COLOURS.white },
+  clickedText: {
+    marginTop: 2,
+    fontSize: 12,
+    fontFamily: FONTS.bold,
+    color: BRAND_COLOURS.brightRed,
+  },
 });

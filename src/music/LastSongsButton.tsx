@@ -1,8 +1,11 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from '../ui/icons/Glyph';
+import { Text } from '../ui/text/Text';
 import { LastSongsDialog } from './LastSongsDialog';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
 
 /** Opens the dialog of the songs played before. */
 export function LastSongsButton() {
@@ -15,7 +18,13 @@ export function LastSongsButton() {
         accessibilityLabel="Tocadas Anteriormente"
         style={styles.button}
       >
-        <FontAwesome6 name="clock-rotate-left" solid size={13} color="#fff" />
+        <Glyph
+          family="FontAwesome6"
+          name="clock-rotate-left"
+          solid
+          size={13}
+          color={BRAND_COLOURS.white}
+        />
         <Text style={styles.text}>Tocadas Anteriormente</Text>
       </Pressable>
       <LastSongsDialog visible={open} onClose={() => setOpen(false)} />
@@ -28,8 +37,8 @@ const styles = StyleSheet.create({
   text: {
     marginLeft: 6,
     fontSize: 12,
-    fontFamily: 'OpenSans-SemiBold',
-    color: '#fff',
+    fontFamily: FONTS.semiBold,
+    color: BRAND_COLOURS.white,
     textDecorationLine: 'underline',
   },
 });

@@ -1,55 +1,30 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DIALOG_TEXT_STYLE, DIALOG_TITLE_STYLE, DialogCard } from '../ui/dialog/DialogCard';
+import { ModalComponent } from '../ui/dialog/ModalComponent';
 import { LastSongsScreen } from './LastSongsScreen';
+
+const TITLE = 'Tocadas Anteriormente';
 
 export interface LastSongsDialogProps {
   visible: boolean;
   onClose: () => void;
 }
 
-/** The songs played before, in a dialog over the screen, closed by its button or by back. */
+/** The songs played before, in the app's dialog card, closed by its button, Escape or back. */
 export function LastSongsDialog({ visible, onClose }: LastSongsDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.frame} role="dialog" aria-modal aria-label="Tocadas Anteriormente">
-          {visible && <LastSongsScreen title="Tocadas Anteriormente" />}
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>Fechar</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalComponent visible={visible} onClose={onClose} title={TITLE} closeButton={{ hide: true }}>
+      <DialogCard actions={[{ label: 'Fechar', onPress: onClose }]} testID="last-songs-dialog">
+        {visible && <LastSongsScreen title={TITLE} style={LOOK} />}
+      </DialogCard>
+    </ModalComponent>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  frame: {
-    width: '86%',
-    maxWidth: 420,
-    maxHeight: '80%',
-    padding: 20,
-    borderRadius: 12,
-    backgroundColor: '#fff',
-  },
-  close: {
-    alignSelf: 'flex-end',
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 6,
-    backgroundColor: '#FF141E',
-  },
-  closeText: { color: '#fff', fontSize: 14, fontFamily: 'OpenSans-Bold' },
+  title: { ...DIALOG_TITLE_STYLE, marginBottom: 10 },
+  row: { ...DIALOG_TEXT_STYLE, paddingVertical: 4 },
 });
+
+const LOOK = { title: styles.title, row: styles.row };

@@ -2,16 +2,18 @@ import { useEffect } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import { Text } from '../ui/text/Text';
+import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { capitalizeWords } from './capitalizeWords';
 import { LAST_SONGS_LIMIT } from './MusicService';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
 
 export interface LastSongsLook {
   container?: StyleProp<ViewStyle>;
@@ -52,6 +54,11 @@ export function LastSongsScreen({ style, title = 'Últimas Músicas:' }: LastSon
 
 const styles = StyleSheet.create({
   container: { flexShrink: 1 },
-  title: { fontSize: 18, fontFamily: 'OpenSans-Bold', color: '#0F1236', marginBottom: 10 },
-  row: { fontSize: 14, fontFamily: 'OpenSans-Regular', color: '#0F1236', paddingVertical: 4 },
+  title: { fontSize: 18, fontFamily: FONTS.bold, color: BRAND_COLOURS.darkBlue, marginBottom: 10 },
+  row: {
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    color: BRAND_COLOURS.darkBlue,
+    paddingVertical: 4,
+  },
 });

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 
 import { Addresses } from '../config/addresses';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { BackendClient } from '../stations/backend/BackendClient';
+import { BackendClient } from '../core/backend/BackendClient';
 import { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
 import { MusicProvider } from './MusicProvider';
@@ -366,7 +366,7 @@ describe('vote', () => {
     await expect(music.vote('qv', 'A', 'T', '2', 'device')).resolves.toBe(true);
     await expect(music.vote('qv', 'A', 'T', '1', 'device')).rejects.toMatchObject({
       statusCode: '403',
-      message: 'Your vote was not counted because you already voted for this song.',
+      message: 'Seu voto não foi computado pois você já votou nessa música.',
     });
     expect(http.requestsTo(votes)).toHaveLength(1);
     expect(music.state.musicWasVoted).toBe('like');
@@ -374,7 +374,7 @@ describe('vote', () => {
     http.enqueue({ status: 500, body: {} }, { status: 500, body: {} });
     await expect(music.vote('qv', 'A', 'U', '2', 'device')).rejects.toMatchObject({
       statusCode: '500',
-      message: 'There was a problem sending your vote. Try again later.',
+      message: 'Houve um problema no envio do seu voto. Tente novamente mais tarde.',
     });
     expect(store.peek(VOTED_SONG_KEY)).toBe(md5.hex('ATqv2'));
     expect(music.state.musicWasVoted).toBe('like');

@@ -1,7 +1,7 @@
-import { StateHolder } from '../app/holders/StateHolder';
+import { StateHolder } from '../core/holders/StateHolder';
 import type { Logger } from '../platform/logger/types';
-import type { RepeatingTimers } from '../platform/timers/types';
-import { failureText } from '../shell/failureText';
+import type { Timers } from '../platform/timers/types';
+import { failureText } from '../core/failureText';
 import type { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
 import { defaultSong } from './defaultSong';
@@ -36,7 +36,7 @@ export interface SongMetadataPlayer {
 
 export interface MusicProviderDeps {
   service: MusicService;
-  timers: RepeatingTimers;
+  timers: Timers;
   logger: Logger;
 }
 
@@ -295,5 +295,11 @@ export class MusicProvider extends StateHolder<MusicState> {
       this.#voteCheck = true;
     }
     this.#wasLoadingRadio = loading;
+  }
+}
+
+declare module '../core/holders/HolderStack' {
+  interface HolderStack {
+    music: MusicProvider;
   }
 }

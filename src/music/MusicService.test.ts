@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { BackendClient } from '../stations/backend/BackendClient';
+import { BackendClient } from '../core/backend/BackendClient';
 import type { FeedSettings } from '../stations/types';
 import { createMusicService, FEED_TIME_LIMIT_MS, VOTED_SONG_KEY } from './MusicService';
 import type { VoteRecord } from './types';
@@ -151,6 +151,82 @@ describe('getCurrent', () => {
     http.route(FEED, xml(body));
     await expect(service.getCurrent(feed(feedTags))).resolves.toEqual({ current, next });
   });
+
+  const latin1 = (text: string) => Uint8Array.from(text, (character) => character.charCodeAt(0));
+  const asLatin1 = (text: string) => String.fromCharCode(...new TextEncoder().encode(text));
+  const ICECAST = tags(['icestats|source|title', 'icestats|source|title']);
+  const icecast = (title: string) =>
+    json({
+      icestats: { server_id: 'Icecast 2.4.4', source: { title, listeners: 2, dummy: null } },
+    });
+  const XML_TAGS = tags(['tocando|atual|artista', 'tocando|atual|titulo']);
+  const accented = song('João Lumiar', 'Canção Ação');
+
+  it.each([
+    {
+      name: 'Icecast\'s one "Artist - Title" text, split',
+      answer: icecast('Marina Solano - Luz do Cais - Ao Vivo'),
+      tags: ICECAST,
+      current: song('Marina Solano', 'Luz do Cais - Ao Vivo'),
+    },
+    {
+      name: "Icecast's double-encoded text, repaired",
+      answer: icecast(asLatin1('João Lumiar - Canção Ação')),
+      tags: ICECAST,
+      current: accented,
+    },
+    {
+      name: 'JSON texts with character references',
+      answer: json({ a: 'Guns N&#039; Roses', t: 'Jo&atilde;o &amp; Lia' }),
+      tags: tags(['a', 't']),
+      current: song("Guns N' Roses", 'João & Lia'),
+    },
+    {
+      name: 'XML with character references and CDATA',
+      answer: xml(
+        '<?xml version="1.0"?><tocando><atual><artista><![CDATA[João Lumiar]]></artista>' +
+          '<titulo>Can&#231;&#227;o A&#xE7;&#xE3;o</titulo></atual></tocando>',
+      ),
+      tags: XML_TAGS,
+      current: accented,
+    },
+    {
+      name: 'XML in ISO-8859-1 said in the Content-Type',
+      answer: {
+        headers: { 'content-type': 'text/xml; charset=ISO-8859-1' },
+        body: latin1(
+          '<tocando><atual><artista>João Lumiar</artista><titulo>Canção Ação</titulo></atual></tocando>',
+        ),
+      },
+      tags: XML_TAGS,
+      current: accented,
+    },
+    {
+      name: 'XML in ISO-8859-1 said in its declaration',
+      answer: {
+        headers: { 'content-type': 'text/xml' },
+        body: latin1(
+          '<?xml version="1.0" encoding="ISO-8859-1"?><tocando><atual><artista>João Lumiar</artista>' +
+            '<titulo>Canção Ação</titulo></atual></tocando>',
+        ),
+      },
+      tags: XML_TAGS,
+      current: accented,
+    },
+    {
+      name: 'one XML text split, then cleaned',
+      answer: xml('<np><t>AC/DC - Rock N&apos; Roll</t></np>'),
+      tags: tags(['np|t', 'np|t']),
+      current: song('AC DC', 'Rock N  Roll'),
+    },
+  ])(
+    'reads feeds as real servers send them: $name',
+    async ({ answer, tags: feedTags, current }) => {
+      const { service, http } = setup();
+      http.route(FEED, answer);
+      await expect(service.getCurrent(feed(feedTags))).resolves.toEqual({ current, next: noSong });
+    },
+  );
 
   it.each([
     [
@@ -395,7 +471,7 @@ describe('requestSong', () => {
 
   const REQUEST_ERROR = {
     statusCode: '500',
-    message: 'There was an error placing your music request. Try again later.',
+    message: 'Houve um erro ao realizar seu pedido musical. Tente novamente mais tarde.',
     params: 'geral',
   };
 
@@ -423,12 +499,12 @@ describe('voteSong and votedType', () => {
   });
   const REFUSED = {
     statusCode: '403',
-    message: 'Your vote was not counted because you already voted for this song.',
+    message: 'Seu voto não foi computado pois você já votou nessa música.',
     params: 'music',
   };
   const FAILED = {
     statusCode: '500',
-    message: 'There was a problem sending your vote. Try again later.',
+    message: 'Houve um problema no envio do seu voto. Tente novamente mais tarde.',
     params: 'music',
   };
 

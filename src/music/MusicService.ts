@@ -1,15 +1,17 @@
 import type { Logger } from '../platform/logger/types';
 import type { KeyValueStore } from '../platform/storage/types';
-import { failureText } from '../shell/failureText';
-import { Localize } from '../shell/localize/Localize';
-import { md5_hash } from '../shell/text/md5_hash';
-import type { BackendClient } from '../stations/backend/BackendClient';
-import { isObject } from '../stations/radioRecord';
+import { failureText } from '../core/failureText';
+import { Localize } from '../core/localize/Localize';
+import type { BackendClient } from '../core/backend/BackendClient';
+import { isObject } from '../core/records/isObject';
 import type { FeedSettings } from '../stations/types';
-import { backendPath } from '../stations/backend/backendPath';
-import { errorBody, errorRecord, errorRecordOfErrorObject } from './errorBody';
-import { jsonText } from './jsonPathValue';
-import { readNowPlaying } from './readNowPlaying';
+import { backendPath } from '../core/backend/backendPath';
+import { errorBody } from '../core/backend/errorBody';
+import { errorRecord } from '../core/records/ErrorRecord';
+import { jsonText } from '../core/records/jsonText';
+import { errorRecordOfErrorObject } from './errorBody';
+import { readFeedText } from './feed/readFeedText';
+import { readNowPlaying } from './feed/readNowPlaying';
 import type {
   ErrorRecord,
   LastSong,
@@ -60,9 +62,16 @@ class MalformedAnswer extends Error {
   }
 }
 
-/** The digest that marks a vote on this song of this station in this direction. */
-const voteMarker = (artist: string, title: string, key: string, vote: string): string =>
-  md5_hash(artist + title + key + vote);
+type VoteMarker = (artist: string, title: string, key: string, vote: string) => string;
+
+/**
+ * The digest that marks a vote on a song of a station in a direction. The digest's code is loaded
+ * with the first vote or vote look-up, so that it stays out of the app's first load.
+ */
+async function loadVoteMarker(): Promise<VoteMarker> {
+  const { md5_hash } = await import('../core/text/md5_hash');
+  return (artist, title, key, vote) => md5_hash(artist + title + key + vote);
+}
 
 function searchItem(item: Record<string, unknown>): SongSearchItem {
   const duration = Number(item.duration_ms);
@@ -73,6 +82,16 @@ function searchItem(item: Record<string, unknown>): SongSearchItem {
     album_image: jsonText(item.album_image),
     duration_ms: Number.isFinite(duration) ? duration : 0,
   };
+}
+
+/**
+ * A feed's decoded JSON as it is, or the root element of its XML text: the XML reader is loaded
+ * with the first XML feed, so that it stays out of the app's first load.
+ */
+async function readableBody(data: unknown): Promise<unknown> {
+  if (typeof data !== 'string') return data;
+  const { parseXmlRoot } = await import('./feed/xmlElementTree');
+  return parseXmlRoot(data);
 }
 
 const isLastSong = (entry: unknown): entry is LastSong =>
@@ -95,8 +114,11 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
       const url = feed?.url;
       if (typeof url !== 'string' || url === '') throw {} satisfies ErrorRecord;
       try {
-        const { data } = await client.get(url, { timeoutMs: FEED_TIME_LIMIT_MS });
-        return readNowPlaying(data, feed?.tags);
+        const { data } = await client.get(url, {
+          timeoutMs: FEED_TIME_LIMIT_MS,
+          readText: readFeedText,
+        });
+        return readNowPlaying(await readableBody(data), feed?.tags);
       } catch (failure) {
         logger.warn(
           `## Music Service: Error reading the now-playing feed: ${failureText(failure)}`,
@@ -172,6 +194,17 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
 
     async voteSong(vote) {
       const { artist, title, key } = vote;
+      let voteMarker: VoteMarker;
+      try {
+        voteMarker = await loadVoteMarker();
+      } catch (failure) {
+        logger.error(`vote song error: ${failureText(failure)}`);
+        throw errorRecord(
+          '500',
+          Localize.translate('_HOUVE_UM_PROBLEMA_NO_ENVIO_DO_SEU_VOTO_'),
+          'music',
+        );
+      }
       const marker = await readMarker();
       if (
         marker === voteMarker(artist, title, key, '1') ||
@@ -198,6 +231,13 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
     },
 
     async votedType(key, artist, title) {
+      let voteMarker: VoteMarker;
+      try {
+        voteMarker = await loadVoteMarker();
+      } catch (failure) {
+        logger.warn(`## Music Service: Error loading the vote marker: ${failureText(failure)}`);
+        return '';
+      }
       const marker = await readMarker();
       if (marker === voteMarker(artist, title, key, '1')) return 'dislike';
       if (marker === voteMarker(artist, title, key, '2')) return 'like';

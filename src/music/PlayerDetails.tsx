@@ -1,5 +1,6 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui/text/Text';
 import { SocialNetsComponent } from '../contact/social/SocialNetsComponent';
 import type { SocialEntry } from '../stations/socialEntries';
 import { CurrentMusicDataComponent } from './CurrentMusicDataComponent';
@@ -7,6 +8,9 @@ import { CurrentMusicDislikeComponent } from './CurrentMusicDislikeComponent';
 import { CurrentMusicImageComponent } from './CurrentMusicImageComponent';
 import { CurrentMusicLikeComponent } from './CurrentMusicLikeComponent';
 import { LastSongsButton } from './LastSongsButton';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
+import { useScreenSize } from '../platform/screen/useScreenSize';
 
 export interface PlayerDetailsProps {
   /** The station's social entries, as the live screen prepares them. */
@@ -18,7 +22,7 @@ export interface PlayerDetailsProps {
  * songs played before, then the station's social networks.
  */
 export function PlayerDetails({ socialNetworks }: PlayerDetailsProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.panel, { width: width * 0.9 }]} testID="player-details">
       <View style={styles.top}>
@@ -36,7 +40,7 @@ export function PlayerDetails({ socialNetworks }: PlayerDetailsProps) {
       <SocialNetsComponent
         entries={socialNetworks}
         showNames
-        look={{ iconColor: '#fff', iconSize: 28, name: styles.socialName }}
+        look={{ iconColor: BRAND_COLOURS.white, iconSize: 28, name: styles.socialName }}
       />
     </View>
   );
@@ -53,11 +57,16 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#1b1f4a',
+    backgroundColor: BRAND_COLOURS.panelBlue,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: '50%', justifyContent: 'space-between' },
   votes: { flexDirection: 'row', justifyContent: 'flex-start' },
-  socialTitle: { marginTop: 10, fontSize: 13, fontFamily: 'OpenSans-SemiBold', color: '#fff' },
-  socialName: { color: '#fff', fontSize: 10 },
+  socialTitle: {
+    marginTop: 10,
+    fontSize: 13,
+    fontFamily: FONTS.semiBold,
+    color: BRAND_COLOURS.white,
+  },
+  socialName: { color: BRAND_COLOURS.white, fontSize: 10 },
 });

@@ -1,6 +1,6 @@
 import { Addresses } from '../config/addresses';
-import { joinUrl } from '../stations/backend/BackendClient';
-import { segment } from '../stations/backend/backendPath';
+import { joinUrl } from '../core/backend/BackendClient';
+import { segment } from '../core/backend/backendPath';
 import type { RadioRecord } from '../stations/types';
 
 /** The station's icon picture on the backend: "getRadioIcon/" followed by the station's `id`. */

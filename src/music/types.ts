@@ -13,15 +13,7 @@ export interface NowPlayingRecord {
   next: SongData;
 }
 
-/** The failure value handed to views; every field is absent in an empty record. */
-export interface ErrorRecord {
-  /** A status code as text, such as "403" or "500". */
-  statusCode?: string;
-  /** A text for the listener. */
-  message?: string;
-  /** The area ("music", "geral") or further detail. */
-  params?: string;
-}
+export type { ErrorRecord } from '../core/records/ErrorRecord';
 
 /** A listener's vote on the current song. `listener_id` is left out when nobody is signed in. */
 export interface VoteRecord {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { StateHolder } from '../app/holders/StateHolder';
+import { StateHolder } from '../core/holders/StateHolder';
 import { Addresses } from '../config/addresses';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { RadioProvider } from '../stations/RadioProvider';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useHolderState } from '../app/holders/HoldersContext';
-import type { StateHolder } from '../app/holders/StateHolder';
+import { useHolderState } from '../core/holders/HoldersContext';
+import type { StateHolder } from '../core/holders/StateHolder';
 import type { MusicProvider } from './MusicProvider';
 
 /**

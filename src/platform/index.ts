@@ -1,3 +1,4 @@
+import { Addresses } from '../config/addresses';
 import { createAdClient } from './ads';
 import { createAlerts } from './alerts';
 import { createAppExit } from './appExit';
@@ -8,27 +9,35 @@ import { createHttpClient } from './http';
 import { createLaunchScreen } from './launchScreen';
 import { createUrlOpener } from './linking';
 import { createConsoleLogger } from './logger';
+import { createPushMessaging } from './push';
+import { createScreenChrome } from './screenChrome';
 import { createShareSheet } from './share';
 import { createKeyValueStore } from './storage';
-import { createRepeatingTimers } from './timers';
+import { createTimers } from './timers';
 import type { PlatformFacilities } from './types';
+import { createYoutubePlayer } from './youtube';
 
 /** Builds every platform facility of the running platform; called once at process start. */
 export function createPlatform(): PlatformFacilities {
   const store = createKeyValueStore();
+  const http = createHttpClient();
+  const timers = createTimers();
   return {
     store,
-    http: createHttpClient(),
+    http,
     device: createDeviceInfo(store),
     logger: createConsoleLogger(),
     events: new AppEventBus(),
-    timers: createRepeatingTimers(),
+    timers,
     alerts: createAlerts(),
     linking: createUrlOpener(),
     share: createShareSheet(),
     launchScreen: createLaunchScreen(),
     appExit: createAppExit(),
-    ads: createAdClient(),
-    audio: createAudioPlayer(),
+    ads: createAdClient(http, Addresses.adServerUrl),
+    audio: createAudioPlayer(timers),
+    youtube: createYoutubePlayer(),
+    screenChrome: createScreenChrome(),
+    push: createPushMessaging({ http, store, baseUrl: Addresses.pushServiceUrl }),
   };
 }

@@ -8,9 +8,12 @@ import type { HttpClient } from './http/types';
 import type { LaunchScreen } from './launchScreen/types';
 import type { UrlOpener } from './linking/types';
 import type { Logger } from './logger/types';
+import type { ScreenChrome } from './screenChrome/types';
+import type { PushMessaging } from './push/types';
 import type { ShareSheet } from './share/types';
 import type { KeyValueStore } from './storage/types';
-import type { RepeatingTimers } from './timers/types';
+import type { Timers } from './timers/types';
+import type { YoutubePlayer } from './youtube/types';
 
 /** Every platform facility the app uses, built once at process start. */
 export interface PlatformFacilities {
@@ -19,7 +22,7 @@ export interface PlatformFacilities {
   device: DeviceInfo;
   logger: Logger;
   events: AppEvents;
-  timers: RepeatingTimers;
+  timers: Timers;
   alerts: Alerts;
   linking: UrlOpener;
   share: ShareSheet;
@@ -27,4 +30,7 @@ export interface PlatformFacilities {
   appExit: AppExit;
   ads: AdClient;
   audio: AudioPlayer;
+  youtube: YoutubePlayer;
+  screenChrome: ScreenChrome;
+  push: PushMessaging;
 }

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useHolders } from '../app/holders/HoldersContext';
+import { useHolders } from '../core/holders/HoldersContext';
 import type { RadioRecord } from '../stations/types';
 import { PLAYER_STATE } from './PLAYER_STATE';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
 
 export interface InvisibleButtonProps {
   radio: RadioRecord;
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: INVISIBLE_BUTTON_SIZE,
     height: INVISIBLE_BUTTON_SIZE,
-    backgroundColor: 'transparent',
+    backgroundColor: BRAND_COLOURS.transparent,
   },
 });

@@ -1,6 +1,6 @@
 import { AUDIO_EVENT, type AudioPlayer, type PlaybackService } from '../platform/audio/types';
 import type { Logger } from '../platform/logger/types';
-import { failureText } from '../shell/failureText';
+import { failureText } from '../core/failureText';
 
 export interface PlaybackServiceDeps {
   audio: AudioPlayer;

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
-import type { HolderStack } from '../app/holders/HolderStack';
-import { HoldersProvider } from '../app/holders/HoldersContext';
 import { AUDIO_EVENT, type AudioPlaybackState } from '../platform/audio/types';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
-import { RadioProvider } from '../stations/RadioProvider';
+import { createTestStack } from '../shell/testing/createTestStack';
+import { renderWithHolders } from '../shell/testing/renderWithHolders';
+import type { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
+import { Text } from '../ui/text/Text';
 import { Player } from './Player';
 import { PLAYER_STATE } from './PLAYER_STATE';
-import { PlayerProvider } from './PlayerProvider';
+import type { PlayerProvider } from './PlayerProvider';
 
 const fm: RadioRecord = {
   id: 1007,
@@ -41,30 +43,26 @@ const REPORTS: Record<Situation, AudioPlaybackState[]> = {
 };
 
 /** The FM station is current and started, the player in `situation`, both cards shown. */
-async function showCards(situation: Situation, onSelect?: () => void) {
+async function showCards(
+  situation: Situation,
+  onSelect?: () => void,
+  renderDetails?: () => ReactNode,
+) {
   platform = createFakePlatform();
-  radio = new RadioProvider({
-    store: platform.store,
-    device: platform.device,
-    logger: platform.logger,
-    service: {
-      getCatalogueData: async () => [fm, news],
-      get: async () => fm,
-      getStreamAddress: async () => fmTrack.url,
-    },
-  });
-  player = new PlayerProvider(platform);
+  const stack = createTestStack(platform);
+  ({ radio, player } = stack.holders);
   radio.setCurrentRadio(fm);
   radio.radioDataLoaded();
   await player.setPlayingTrack(fmTrack);
   REPORTS[situation].forEach((state) => report(state));
   expect(player.state.playerState).toBe(PLAYER_STATE[situation]);
   platform.audio.calls.length = 0;
-  render(
-    <HoldersProvider holders={{ radio, player } as unknown as HolderStack} platform={platform}>
-      <Player radio={fm} socialNetworks={[]} />
-      <Player radio={news} socialNetworks={[]} onSelect={onSelect} />
-    </HoldersProvider>,
+  renderWithHolders(
+    <>
+      <Player radio={fm} socialNetworks={[]} renderDetails={renderDetails} />
+      <Player radio={news} socialNetworks={[]} onSelect={onSelect} renderDetails={renderDetails} />
+    </>,
+    stack,
   );
 }
 
@@ -83,7 +81,9 @@ const press = async (testID: string) => {
 const middle = (station: RadioRecord) => `station-select-${station.key}`;
 const rim = (station: RadioRecord) => `station-control-${station.key}`;
 const unfolded = (station: RadioRecord) =>
-  screen.getByTestId(`station-details-${station.key}`).props['aria-expanded'];
+  !screen.getByTestId(`station-details-${station.key}`, { includeHiddenElements: true }).props[
+    'aria-hidden'
+  ];
 
 const REOPEN = ['getActiveTrackIndex', 'reset', 'add', 'updateOptions', 'setPlayWhenReady'];
 
@@ -180,5 +180,86 @@ describe('the card', () => {
       await player.setPlayingTrack({ ...fmTrack, id: 'news', url: 'https://s.test/news' });
     });
     expect([unfolded(fm), unfolded(news)]).toEqual([false, true]);
+  });
+});
+
+describe("the panel's content", () => {
+  const details = () => <Text>Agora no ar</Text>;
+  const drawn = () => screen.queryAllByText('Agora no ar').length;
+
+  it("comes with the station's first sound and stays while it reconnects", async () => {
+    await showCards('CONNECTING', undefined, details);
+    expect(unfolded(fm)).toBe(true);
+    expect(drawn()).toBe(0);
+
+    act(() => report('playing'));
+    expect(drawn()).toBe(1);
+
+    act(() => report('buffering'));
+    expect(player.state.playerState).toBe(PLAYER_STATE.CONNECTING);
+    expect(drawn()).toBe(1);
+  });
+
+  it('of a station chosen while another plays waits for its own sound', async () => {
+    await showCards('PLAYING', undefined, details);
+    await press(middle(news));
+    expect(drawn()).toBe(0);
+    act(() => report('paused'));
+
+    await act(async () => {
+      await player.setPlayingTrack({ ...fmTrack, id: 'news', url: 'https://s.test/news' });
+    });
+    expect(unfolded(news)).toBe(true);
+    expect(drawn()).toBe(0);
+
+    act(() => report('playing'));
+    expect(drawn()).toBe(1);
+  });
+});
+
+describe('a station that could not be started', () => {
+  const MESSAGE = 'Não foi possível conectar. Toque para tentar novamente.';
+
+  async function showFailedStart() {
+    platform = createFakePlatform();
+    const stack = createTestStack(platform);
+    ({ radio, player } = stack.holders);
+    radio.setCurrentRadio(fm);
+    const onSelect = jest.fn();
+    renderWithHolders(
+      <>
+        <Player radio={fm} socialNetworks={[]} onSelect={onSelect} />
+        <Player radio={news} socialNetworks={[]} onSelect={onSelect} />
+      </>,
+      stack,
+    );
+    act(() => player.showStationStartFailed());
+    return onSelect;
+  }
+
+  it('shows ERROR with the play icon and the message under its card only', async () => {
+    await showFailedStart();
+    expect(screen.getByTestId(rim(fm)).props.accessibilityLabel).toBe('Ouvir');
+    expect(screen.getByTestId(`station-start-failed-${fm.key}`)).toBeTruthy();
+    expect(screen.getAllByText(MESSAGE)).toHaveLength(1);
+    expect(screen.queryByTestId(`station-start-failed-${news.key}`)).toBeNull();
+  });
+
+  it.each([
+    ['the play icon', () => rim(fm)],
+    ['the message', () => `station-start-failed-${fm.key}`],
+  ])('a press on %s asks to try again and plays no remembered track', async (_, target) => {
+    const onSelect = await showFailedStart();
+    await press(target());
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(platform.audio.calls).toEqual([]);
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('the message goes once a try is under way', async () => {
+    await showFailedStart();
+    act(() => player.showStationStartRetried());
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Conectando' })).toBeTruthy();
   });
 });

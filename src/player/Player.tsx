@@ -1,16 +1,20 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import { Text } from '../ui/text/Text';
+import { useHolders, useHolderState } from '../core/holders/HoldersContext';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import type { SocialEntry } from '../stations/socialEntries';
 import type { RadioRecord } from '../stations/types';
 import { cardLook } from './cardLook';
 import { InvisibleButton } from './InvisibleButton';
 import { PlayerComponent } from './PlayerComponent';
 import { PlayerDetailsPanel } from './PlayerDetailsPanel';
+import { PLAYER_STATE } from './PLAYER_STATE';
 import { stationCardStyle } from './stationCardStyle';
 import { stationLogo } from './stationLogo';
 import { stationTitle } from './stationTitle';
+import { FONTS } from '../ui/theme/fonts';
 
 export interface PlayerProps {
   radio: RadioRecord;
@@ -18,19 +22,42 @@ export interface PlayerProps {
   socialNetworks: readonly SocialEntry[];
   /** The details panel's content (the song now playing), given the social entries. */
   renderDetails?: (socialNetworks: readonly SocialEntry[]) => ReactNode;
-  /** Told after each press in the middle of the control. */
+  /**
+   * Told after each press in the middle of the control, and, when the station could not be
+   * started, after a press on the play control or on the message under the card.
+   */
   onSelect?: () => void;
+  /** Drawn under the title row, above the details panel. */
+  footer?: ReactNode;
 }
+
+/** Under the current station's card when it could not be started. */
+export const START_FAILED_MESSAGE = 'Não foi possível conectar. Toque para tentar novamente.';
 
 /**
  * A station card: the circular control with its press area, the title over the subtitle, the
  * logo, and the details panel underneath, open for the current station while it is not stopped.
+ * The panel's content (the song, its cover, the votes) is drawn once the station's audio has
+ * played: until then the start of the stream has the network and the screen to itself.
  */
-export function Player({ radio, socialNetworks, renderDetails, onSelect }: PlayerProps) {
+export function Player({ radio, socialNetworks, renderDetails, onSelect, footer }: PlayerProps) {
   const holders = useHolders();
   const isCurrent = useHolderState(holders.radio, (state) => state.currentRadio.id === radio.id);
   const playerState = useHolderState(holders.player, (state) => state.playerState);
+  const startFailed =
+    useHolderState(holders.player, (state) => state.stationStartFailed) && isCurrent;
   const look = cardLook(isCurrent, playerState);
+  const playingHere = useHolderState(
+    holders.player,
+    (state) =>
+      state.playerState === PLAYER_STATE.PLAYING &&
+      'id' in state.getPlayingTrack &&
+      state.getPlayingTrack.id === radio.key,
+  );
+  // Set from this station's first sound until another station is made current.
+  const [played, setPlayed] = useState(false);
+  const showsDetails = isCurrent && (played || playingHere);
+  if (showsDetails !== played) setPlayed(showsDetails);
   const { title, subtitle } = stationTitle(radio.name ?? '');
   const logo = stationLogo(radio.key, look.highlighted);
   const key = radio.key ?? '';
@@ -41,6 +68,7 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect }: Playe
           <PlayerComponent
             radioId={radio.id}
             hideStatus
+            onPlay={startFailed ? onSelect : undefined}
             look={{ backgroundColor: look.controlColor }}
             testID={`station-control-${key}`}
           />
@@ -62,8 +90,19 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect }: Playe
           resizeMode="contain"
         />
       </View>
+      {startFailed && (
+        <Pressable
+          onPress={onSelect}
+          accessibilityRole="button"
+          accessibilityLabel={START_FAILED_MESSAGE}
+          testID={`station-start-failed-${key}`}
+        >
+          <Text style={styles.failure}>{START_FAILED_MESSAGE}</Text>
+        </Pressable>
+      )}
+      {footer}
       <PlayerDetailsPanel unfolded={look.unfolded} testID={`station-details-${key}`}>
-        {renderDetails?.(socialNetworks)}
+        {played && renderDetails?.(socialNetworks)}
       </PlayerDetailsPanel>
     </View>
   );
@@ -73,6 +112,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: 22, fontFamily: 'OpenSans-Bold' },
-  subtitle: { fontSize: 14, fontFamily: 'OpenSans-SemiBold' },
+  title: { fontSize: 22, fontFamily: FONTS.bold },
+  subtitle: { fontSize: 14, fontFamily: FONTS.semiBold },
+  failure: {
+    marginTop: 10,
+    color: BRAND_COLOURS.white,
+    fontSize: 13,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+  },
 });

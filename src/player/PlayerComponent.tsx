@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolders, useHolderState } from '../app/holders/HoldersContext';
+import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import type { RadioRecord } from '../stations/types';
+import { Glyph } from '../ui/icons/Glyph';
 import { PLAYER_STATE } from './PLAYER_STATE';
 import { StatusText } from './StatusText';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
 
 export interface PlayerComponentLook {
   /** The circle's colour. */
@@ -25,6 +26,8 @@ export interface PlayerComponentProps {
   playButton?: ReactNode;
   /** Drawn instead of the "pause" icon. */
   pauseButton?: ReactNode;
+  /** Called instead of the player's `play` when given. */
+  onPlay?: () => void;
   look?: PlayerComponentLook;
   testID?: string;
 }
@@ -32,10 +35,10 @@ export interface PlayerComponentProps {
 type Control = 'play' | 'pause' | 'spinner' | 'none';
 
 const DEFAULT_LOOK: Required<PlayerComponentLook> = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: BRAND_COLOURS.white,
   size: 60,
   iconSize: 45,
-  iconColor: '#33386B',
+  iconColor: BRAND_COLOURS.slateBlue,
 };
 
 const LABELS: Record<Control, string> = {
@@ -51,6 +54,7 @@ export function PlayerComponent({
   hideStatus = false,
   playButton,
   pauseButton,
+  onPlay,
   look,
   testID,
 }: PlayerComponentProps) {
@@ -70,7 +74,7 @@ export function PlayerComponent({
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor };
   const onPress =
     control === 'play'
-      ? () => void player.play()
+      ? (onPlay ?? (() => void player.play()))
       : control === 'pause'
         ? () => void player.stop()
         : undefined;
@@ -87,10 +91,20 @@ export function PlayerComponent({
         >
           {control === 'play'
             ? (playButton ?? (
-                <MaterialCommunityIcons name="play" size={iconSize} color={iconColor} />
+                <Glyph
+                  family="MaterialCommunityIcons"
+                  name="play"
+                  size={iconSize}
+                  color={iconColor}
+                />
               ))
             : (pauseButton ?? (
-                <MaterialCommunityIcons name="pause" size={iconSize} color={iconColor} />
+                <Glyph
+                  family="MaterialCommunityIcons"
+                  name="pause"
+                  size={iconSize}
+                  color={iconColor}
+                />
               ))}
         </Pressable>
       ) : (

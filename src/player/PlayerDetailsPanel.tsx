@@ -26,7 +26,7 @@ export function PlayerDetailsPanel({ unfolded, children, testID }: PlayerDetails
     return () => animation.stop();
   }, [height, unfolded]);
   return (
-    <Animated.View style={[styles.panel, { height }]} aria-expanded={unfolded} testID={testID}>
+    <Animated.View style={[styles.panel, { height }]} aria-hidden={!unfolded} testID={testID}>
       {unfolded ? children : null}
     </Animated.View>
   );

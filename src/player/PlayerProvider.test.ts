@@ -66,6 +66,7 @@ describe('setPlayingTrack', () => {
       playerState: PLAYER_STATE.CONNECTING,
       getPlayingTrack: fm,
       playerInitialized: true,
+      stationStartFailed: false,
     });
     expect(platform.logger.texts()).toEqual([
       '#=APP=> setPlayingTrack playerInitialized: false',
@@ -110,6 +111,7 @@ describe('setPlayingTrack', () => {
         playerState: PLAYER_STATE.ERROR,
         getPlayingTrack: fm,
         playerInitialized: false,
+        stationStartFailed: false,
       });
       expect(platform.logger.texts('error')).toEqual([
         `Player not initialized - setplayingtrack {"name":"Error","message":"${operation} failed"}`,
@@ -124,6 +126,7 @@ describe('setPlayingTrack', () => {
       playerState: PLAYER_STATE.ERROR,
       getPlayingTrack: {},
       playerInitialized: false,
+      stationStartFailed: false,
     });
 
     await player.setPlayingTrack(fm);
@@ -251,6 +254,17 @@ describe('stop, clear and the media controls', () => {
     expect(player.state.playerState).toBe(PLAYER_STATE.STOPPED);
   });
 
+  it('stop while connecting leaves the player stopped, and a later report is taken again', async () => {
+    await reach(PLAYER_STATE.CONNECTING);
+
+    await player.stop();
+    report('paused');
+    expect(platform.audio.callNames()).toEqual(['pause']);
+    expect(player.state.playerState).toBe(PLAYER_STATE.STOPPED);
+    report('playing');
+    expect(player.state.playerState).toBe(PLAYER_STATE.PLAYING);
+  });
+
   it('stop before any set-up is logged and does not fail', async () => {
     await expect(player.stop()).resolves.toBeUndefined();
     expect(platform.logger.texts('warn')).toHaveLength(1);
@@ -276,5 +290,67 @@ describe('stop, clear and the media controls', () => {
       title: 'A Beira do Mar',
       artwork: 'http://cover.test/1.jpg',
     });
+  });
+
+  it('shows the song again when the same station is opened anew, after the station', async () => {
+    await reach(PLAYER_STATE.PLAYING);
+    const song = { artist: 'Banda X', title: 'A Beira do Mar', artwork: 'http://cover.test/1.jpg' };
+    await player.changeMusicMetadata(song.artist, song.title, song.artwork);
+    await player.stop();
+    report('paused');
+    platform.audio.calls.length = 0;
+
+    await player.play();
+
+    expect(platform.audio.callNames()).toEqual([
+      'getActiveTrackIndex',
+      'reset',
+      'add',
+      'updateNowPlayingMetadata',
+      'updateOptions',
+      'setPlayWhenReady',
+    ]);
+    expect(platform.audio.nowPlaying).toEqual(song);
+  });
+
+  it('forgets the song when another station is handed over', async () => {
+    await reach(PLAYER_STATE.PLAYING);
+    await player.changeMusicMetadata('Banda X', 'A Beira do Mar', 'http://cover.test/1.jpg');
+    await player.setPlayingTrack(news);
+    await player.setPlayingTrack(fm);
+
+    const shown = platform.audio.calls.filter((call) => call.name === 'updateNowPlayingMetadata');
+    expect(shown).toHaveLength(1);
+  });
+});
+
+describe('a station that could not be started', () => {
+  it('shows ERROR until a retry shows CONNECTING, and a handed-over track ends it', async () => {
+    await reach(PLAYER_STATE.PLAYING);
+
+    player.showStationStartFailed();
+    expect(player.state).toMatchObject({
+      playerState: PLAYER_STATE.ERROR,
+      stationStartFailed: true,
+    });
+    player.showStationStartRetried();
+    expect(player.state).toMatchObject({
+      playerState: PLAYER_STATE.CONNECTING,
+      stationStartFailed: false,
+    });
+
+    player.showStationStartFailed();
+    await player.setPlayingTrack(news);
+    expect(player.state).toMatchObject({
+      playerState: PLAYER_STATE.CONNECTING,
+      stationStartFailed: false,
+      getPlayingTrack: news,
+    });
+  });
+
+  it('a retry without a failed start leaves the state as it is', async () => {
+    await reach(PLAYER_STATE.STOPPED);
+    player.showStationStartRetried();
+    expect(player.state.playerState).toBe(PLAYER_STATE.STOPPED);
   });
 });

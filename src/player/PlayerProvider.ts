@@ -1,4 +1,4 @@
-import { StateHolder } from '../app/holders/StateHolder';
+import { StateHolder } from '../core/holders/StateHolder';
 import type { Alerts } from '../platform/alerts/types';
 import {
   AUDIO_EVENT,
@@ -7,10 +7,11 @@ import {
   type AudioPlayer,
   type AudioPlayerOptions,
   type AudioSetupOptions,
+  type NowPlayingMetadata,
 } from '../platform/audio/types';
 import { EVENT_SHOW_MODAL_FROM_SIDE_MENU, type AppEvents } from '../platform/events/types';
 import type { Logger } from '../platform/logger/types';
-import { failureText } from '../shell/failureText';
+import { failureText } from '../core/failureText';
 import { PLAYER_STATE, type PlayerState } from './PLAYER_STATE';
 import { isTrack, type EmptyTrack, type TrackRecord } from './types';
 
@@ -21,6 +22,8 @@ export interface PlayerProviderState {
   getPlayingTrack: TrackRecord | EmptyTrack;
   /** The platform player has been set up. */
   playerInitialized: boolean;
+  /** The current station could not be started: no track of it has been handed over. */
+  stationStartFailed: boolean;
 }
 
 export interface PlayerProviderDeps {
@@ -70,12 +73,15 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
   readonly #deps: PlayerProviderDeps;
   /** Hand-overs run one after the other, so the track handed over last is the one that plays. */
   #handOvers: Promise<void> = Promise.resolve();
+  /** The song last shown on the media controls, and the track it plays on. */
+  #song: { trackId: string; metadata: NowPlayingMetadata } | undefined;
 
   constructor(deps: PlayerProviderDeps) {
     super({
       playerState: PLAYER_STATE.CONNECTING,
       getPlayingTrack: {},
       playerInitialized: false,
+      stationStartFailed: false,
     });
     this.#deps = deps;
     const { audio } = deps;
@@ -114,9 +120,28 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
     await this.setPlayingTrack(track).catch(() => undefined);
   }
 
-  /** Pauses the platform player; the state follows from its report. */
+  /** The current station could not be started: `ERROR`, so that the views offer another try. */
+  showStationStartFailed(): void {
+    this.update({ playerState: PLAYER_STATE.ERROR, stationStartFailed: true });
+  }
+
+  /** The listener asked to try a failed station start again: `CONNECTING` while it runs. */
+  showStationStartRetried(): void {
+    if (!this.state.stationStartFailed) return;
+    this.update({ playerState: PLAYER_STATE.CONNECTING, stationStartFailed: false });
+  }
+
+  /**
+   * Pauses the platform player; the state follows from its report. A stop while connecting ends
+   * the connecting: its paused report would be taken for one of a hand-over's and leave the card
+   * spinning, so the state turns to `STOPPED` and the card offers play.
+   */
   async stop(): Promise<void> {
+    const connecting = this.state.playerState === PLAYER_STATE.CONNECTING;
     await this.#platformCall('stop', () => this.#deps.audio.pause());
+    if (connecting && this.state.playerState === PLAYER_STATE.CONNECTING) {
+      this.#setPlayerState(PLAYER_STATE.STOPPED);
+    }
   }
 
   /** Forgets the remembered track, then stops and empties the platform player. */
@@ -128,9 +153,16 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
     });
   }
 
-  /** What the system's media controls show for the playing track. */
+  /**
+   * What the system's media controls show for the playing track. The song stays shown when the
+   * same station's stream is opened anew (play after a pause), until another station is handed
+   * over or the next song comes.
+   */
   changeMusicMetadata(artist: string, title: string, artwork: string): Promise<void> {
-    return this.#deps.audio.updateNowPlayingMetadata({ title, artist, artwork });
+    const metadata = { title, artist, artwork };
+    const track = this.state.getPlayingTrack;
+    this.#song = isTrack(track) ? { trackId: track.id, metadata } : undefined;
+    return this.#deps.audio.updateNowPlayingMetadata(metadata);
   }
 
   async #handOver(track: TrackRecord): Promise<void> {
@@ -146,14 +178,31 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
       logger.info(`${LOG}setPlayingTrack cTrack: ${cTrack}`);
       if (cTrack !== undefined && cTrack >= 0) await audio.reset();
       await audio.add({ ...track, type: 'default' });
+      await this.#showSongOf(track);
       await audio.updateOptions(PLAYER_OPTIONS);
-      this.update({ getPlayingTrack: track, playerState: PLAYER_STATE.CONNECTING });
+      this.update({
+        getPlayingTrack: track,
+        playerState: PLAYER_STATE.CONNECTING,
+        stationStartFailed: false,
+      });
       await audio.setPlayWhenReady(true);
     } catch (failure) {
       logger.error(`Player not initialized - setplayingtrack ${failureText(failure)}`);
       this.update({ playerInitialized: false, playerState: PLAYER_STATE.ERROR });
       throw failure;
     }
+  }
+
+  /** The song on air of this station's stream on the media controls again; another forgets it. */
+  async #showSongOf(track: TrackRecord): Promise<void> {
+    const song = this.#song;
+    if (song?.trackId !== track.id) {
+      this.#song = undefined;
+      return;
+    }
+    await this.#platformCall('show the song', () =>
+      this.#deps.audio.updateNowPlayingMetadata(song.metadata),
+    );
   }
 
   #onState(state: AudioPlaybackState): void {
@@ -193,5 +242,11 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
     } catch (failure) {
       this.#deps.logger.warn(`${LOG}${what} failed: ${failureText(failure)}`);
     }
+  }
+}
+
+declare module '../core/holders/HolderStack' {
+  interface HolderStack {
+    player: PlayerProvider;
   }
 }

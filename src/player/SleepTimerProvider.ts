@@ -1,5 +1,5 @@
-import { StateHolder } from '../app/holders/StateHolder';
-import type { RepeatingTimers } from '../platform/timers/types';
+import { StateHolder } from '../core/holders/StateHolder';
+import type { Timers } from '../platform/timers/types';
 import type { PlayerProvider } from './PlayerProvider';
 
 export interface SleepTimerState {
@@ -21,12 +21,12 @@ const tickText = (seconds: number): string =>
 
 /** Counts down a number of minutes on a background timer, then pauses the radio. */
 export class SleepTimerProvider extends StateHolder<SleepTimerState> {
-  readonly #timers: RepeatingTimers;
+  readonly #timers: Timers;
   readonly #player: Pick<PlayerProvider, 'stop'>;
   #secondsLeft = 0;
   #stopTicking: (() => void) | undefined;
 
-  constructor(timers: RepeatingTimers, player: Pick<PlayerProvider, 'stop'>) {
+  constructor(timers: Timers, player: Pick<PlayerProvider, 'stop'>) {
     super({ countdownTime: '' });
     this.#timers = timers;
     this.#player = player;
@@ -55,5 +55,11 @@ export class SleepTimerProvider extends StateHolder<SleepTimerState> {
       return;
     }
     this.cancelTimer(true);
+  }
+}
+
+declare module '../core/holders/HolderStack' {
+  interface HolderStack {
+    sleepTimer: SleepTimerProvider;
   }
 }

@@ -1,6 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../ui/text/Text';
 import { PLAYER_STATE, type PlayerState } from './PLAYER_STATE';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
 
 const TEXTS: Partial<Record<PlayerState, string>> = {
   [PLAYER_STATE.ERROR]: 'Erro ao reproduzir.',
@@ -15,5 +18,5 @@ export function StatusText({ playerState }: { playerState: PlayerState }) {
 }
 
 const styles = StyleSheet.create({
-  status: { marginTop: 4, color: '#FFFFFF', fontSize: 12, fontFamily: 'OpenSans-Regular' },
+  status: { marginTop: 4, color: BRAND_COLOURS.white, fontSize: 12, fontFamily: FONTS.regular },
 });

@@ -1,4 +1,4 @@
-import { BRAND_COLOURS } from '../shell/frame/brandColours';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { PLAYER_STATE, type PlayerState } from './PLAYER_STATE';
 
 const HIGHLIGHT = BRAND_COLOURS.red;

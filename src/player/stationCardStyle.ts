@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
 
 /** The frame of the live screen's cards: the station cards and the link tiles. */
 export const stationCardStyle = StyleSheet.create({
@@ -8,6 +9,6 @@ export const stationCardStyle = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(15, 18, 54, 0.85)',
+    backgroundColor: BRAND_COLOURS.darkBlue85,
   },
 }).card;

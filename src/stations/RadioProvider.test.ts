@@ -150,4 +150,16 @@ describe('RadioProvider', () => {
     expect(calls.stream).toEqual([['news', 'fake-device-id']]);
     expect(stored(platform)).toMatchObject({ key: 'news', streaming: 'https://s.test/live' });
   });
+
+  it('leaves the record and the current station as they were when cancelled after the answer came', async () => {
+    const { radio } = setup();
+    const record = { ...news };
+    radio.setCurrentRadio(fm);
+    const caller = new AbortController();
+    const address = radio.getStreamAddress(record, { signal: caller.signal });
+    caller.abort();
+    await expect(address).rejects.toThrow('Cancelled');
+    expect(record.streaming).toBe('');
+    expect(radio.state.currentRadio).toBe(fm);
+  });
 });

@@ -1,8 +1,8 @@
-import { StateHolder } from '../app/holders/StateHolder';
+import { StateHolder } from '../core/holders/StateHolder';
 import type { DeviceInfo } from '../platform/device/types';
 import type { Logger } from '../platform/logger/types';
 import type { KeyValueStore } from '../platform/storage/types';
-import { failureText } from '../shell/failureText';
+import { failureText } from '../core/failureText';
 import type { RadioService } from './RadioService';
 import { CURRENT_RADIO_KEY, parseStoredRadio } from './storedRadio';
 import type { RadioRecord } from './types';
@@ -91,11 +91,20 @@ export class RadioProvider extends StateHolder<RadioState> {
     return radioData;
   }
 
-  async getStreamAddress(radio: RadioRecord): Promise<string> {
+  /**
+   * Aborting `signal` cancels the request, and the record and the current station are then left
+   * as they were, even when the answer had already come.
+   */
+  async getStreamAddress(
+    radio: RadioRecord,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<string> {
     const address = await this.#deps.service.getStreamAddress(
       radio.key ?? '',
       await this.#uniqueId(),
+      options,
     );
+    if (options.signal?.aborted) throw new Error('Cancelled');
     radio.streaming = address;
     this.setCurrentRadio(radio);
     return address;
@@ -114,5 +123,11 @@ export class RadioProvider extends StateHolder<RadioState> {
 
   #store(radio: RadioRecord): void {
     this.#deps.store.setItem(CURRENT_RADIO_KEY, JSON.stringify(radio)).catch(() => undefined);
+  }
+}
+
+declare module '../core/holders/HolderStack' {
+  interface HolderStack {
+    radio: RadioProvider;
   }
 }

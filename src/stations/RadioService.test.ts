@@ -1,6 +1,6 @@
 import { BuildSettings } from '../config/BuildSettings';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { BackendClient } from './backend/BackendClient';
+import { BackendClient } from '../core/backend/BackendClient';
 import { createRadioService } from './RadioService';
 import { catalogueAnswer, stationObject } from './testing/stationFixtures';
 
@@ -138,5 +138,24 @@ describe('RadioService.get and getStreamAddress', () => {
     const { platform, service } = setup();
     platform.http.route(/getStreamAddressJson/, { body: { nope: 1 } });
     await expect(service.getStreamAddress('k', 'd')).rejects.toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['an empty key', '', 'd-1', 'getStreamAddressJson: no station key'],
+    ['a device id of ".."', 'k', '..', 'getStreamAddressJson: a value cannot stand in a path'],
+  ])('refuses %s without a request or naming it', async (_, key, deviceId, message) => {
+    const { platform, service } = setup();
+    await expect(service.getStreamAddress(key, deviceId)).rejects.toThrow(new Error(message));
+    expect(platform.http.requests).toHaveLength(0);
+  });
+
+  it('cancels the stream address request when its signal is aborted', async () => {
+    const { platform, service } = setup();
+    platform.http.route(/getStreamAddressJson/, { hang: true });
+    const caller = new AbortController();
+    const address = service.getStreamAddress('k', 'd', { signal: caller.signal });
+    caller.abort();
+    await expect(address).rejects.toMatchObject({ cancelled: true });
+    expect(platform.logger.texts()).toEqual([]);
   });
 });

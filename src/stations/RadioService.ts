@@ -1,14 +1,16 @@
 import { BuildSettings } from '../config/BuildSettings';
 import type { Logger } from '../platform/logger/types';
-import { failureText } from '../shell/failureText';
-import type { BackendClient } from './backend/BackendClient';
-import { backendPath } from './backend/backendPath';
-import { catalogueEntry, fullRecord, isObject } from './radioRecord';
+import { failureText } from '../core/failureText';
+import type { BackendClient } from '../core/backend/BackendClient';
+import { backendPath } from '../core/backend/backendPath';
+import { isObject } from '../core/records/isObject';
+import { catalogueEntry, fullRecord } from './radioRecord';
 import type { RadioRecord } from './types';
 
 function path(head: string, ...values: string[]): string {
   const built = backendPath(head, values);
-  if (built === undefined) throw new Error(`"${values.join('", "')}" cannot stand in a path`);
+  // The values are keys and device ids, which stay out of the message and so out of the log.
+  if (built === undefined) throw new Error(`${head}: a value cannot stand in a path`);
   return built;
 }
 
@@ -27,7 +29,12 @@ class MalformedAnswer extends Error {
 export interface RadioService {
   getCatalogueData(): Promise<RadioRecord[]>;
   get(key: string, deviceId: string): Promise<RadioRecord>;
-  getStreamAddress(key: string, deviceId: string): Promise<string>;
+  /** Aborting `signal` cancels the request. */
+  getStreamAddress(
+    key: string,
+    deviceId: string,
+    options?: { signal?: AbortSignal },
+  ): Promise<string>;
 }
 
 export function createRadioService(client: BackendClient, logger: Logger): RadioService {
@@ -57,8 +64,11 @@ export function createRadioService(client: BackendClient, logger: Logger): Radio
       return fullRecord(data, data.radios, typeof url === 'string' ? url : undefined, requestedKey);
     },
 
-    async getStreamAddress(key, deviceId) {
-      const { data } = await client.get(streamAddressPath(key, deviceId));
+    async getStreamAddress(key, deviceId, options = {}) {
+      if (key === '') throw new Error('getStreamAddressJson: no station key');
+      const { data } = await client.get(streamAddressPath(key, deviceId), {
+        signal: options.signal,
+      });
       const url = isObject(data) ? data.url : undefined;
       if (typeof url !== 'string') throw new MalformedAnswer('no url');
       return url.trim();

@@ -1,11 +1,9 @@
 import { Addresses } from '../config/addresses';
 import { BuildSettings } from '../config/BuildSettings';
+import { isObject } from '../core/records/isObject';
 import type { FeedTags, RadioRecord, SocialNetwork } from './types';
 
 type StationObject = Record<string, unknown>;
-
-export const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text field as sent; numbers become text, anything else is left out. */
 function text(value: unknown): string | undefined {

@@ -1,4 +1,5 @@
 import type { SocialNetwork } from './types';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
 
 /** A social entry of a station card: the backend's entry, or one the app makes. */
 export interface SocialEntry extends SocialNetwork {
@@ -38,7 +39,7 @@ function tiktokEntry(entry: SocialNetwork, { glyphSize, open }: TikTokEntryOptio
     icon_type: '1',
     is_home_icon: '1',
     rss_feed: '0',
-    glyph: { name: 'tiktok', color: '#FFFFFF', size: glyphSize },
+    glyph: { name: 'tiktok', color: BRAND_COLOURS.white, size: glyphSize },
     onPress: () => open(entry.link),
   };
 }

@@ -1,4 +1,4 @@
-import { isObject } from './radioRecord';
+import { isObject } from '../core/records/isObject';
 import type { RadioRecord } from './types';
 
 export const CURRENT_RADIO_KEY = 'current_radio';

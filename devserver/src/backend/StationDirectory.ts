@@ -1,5 +1,5 @@
 import { streamNameOf } from '../seed/addresses';
-import type { Seed, SeedStation, StationSource } from '../seed/seedTypes';
+import type { Seed, SeedFeed, SeedStation, StationSource } from '../seed/seedTypes';
 import type { StreamInfo } from '../streams/StreamHub';
 
 export type StationEntry =
@@ -36,9 +36,17 @@ export class StationDirectory {
     return this.#byId.get(id);
   }
 
-  /** The station whose now-playing feed is served at this path. */
-  stationByFeed(path: string): SeedStation | undefined {
-    return this.stations.find((station) => station.record.xml_link === path);
+  /**
+   * The station whose now-playing feed is served at this path: its own (no `feed`) or one of its
+   * further feeds.
+   */
+  feedAt(path: string): { station: SeedStation; feed?: SeedFeed } | undefined {
+    for (const station of this.stations) {
+      if (station.record.xml_link === path) return { station };
+      const feed = station.feeds?.find((candidate) => candidate.path === path);
+      if (feed !== undefined) return { station, feed };
+    }
+    return undefined;
   }
 
   /** The streams served here, each titled by the first station that plays it. */

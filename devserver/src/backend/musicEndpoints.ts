@@ -7,11 +7,18 @@ import { memberOf, textField, wholeNumber } from '../http/bodyFields';
 import type { EndpointTable } from './Endpoint';
 import type { StationEntry } from './StationDirectory';
 
+/** The searches' error bodies carry their details under `error`. */
+const SEARCH_ERRORS = 'nested';
+
 const LIST_LIMIT = { min: 1, max: 100 };
 const OFFSET = { min: 0, max: 100000 };
 
 /** The station named by the body's `key`; answers the refusal itself when there is none. */
-function stationOf(ctx: RequestContext, body: unknown, param: string): StationEntry | undefined {
+export function stationOf(
+  ctx: RequestContext,
+  body: unknown,
+  param: string,
+): StationEntry | undefined {
   const key = textField(body, 'key');
   const entry = key === undefined ? undefined : ctx.standIn.directory.byKey(key);
   if (key === undefined) sendError(ctx.res, 400, 'Informe a chave da rádio', param);
@@ -42,9 +49,10 @@ function findSong(ctx: RequestContext, parts: string[]): SeedSong | undefined {
 export const musicEndpoints: EndpointTable = {
   searchMusicData: {
     method: 'GET',
+    errorShape: SEARCH_ERRORS,
     handle(ctx, parts) {
       if (parts.length < 2 || parts.some((part) => part.trim() === '')) {
-        sendError(ctx.res, 400, 'Informe o título e o artista da música', 'music');
+        sendError(ctx.res, 400, 'Informe o título e o artista da música', 'music', SEARCH_ERRORS);
         return;
       }
       const song = findSong(ctx, parts);
@@ -85,12 +93,19 @@ export const musicEndpoints: EndpointTable = {
   },
   searchSongs: {
     method: 'GET',
+    errorShape: SEARCH_ERRORS,
     handle(ctx, parts) {
       const query = parts.slice(0, -2).join('/');
       const offset = wholeNumber(parts.at(-2), OFFSET);
       const limit = wholeNumber(parts.at(-1), LIST_LIMIT);
       if (parts.length < 3 || query.trim() === '' || offset === undefined || limit === undefined) {
-        sendError(ctx.res, 400, 'Use searchSongs/<busca>/<deslocamento>/<limite>', 'music');
+        sendError(
+          ctx.res,
+          400,
+          'Use searchSongs/<busca>/<deslocamento>/<limite>',
+          'music',
+          SEARCH_ERRORS,
+        );
         return;
       }
       const found = ctx.standIn.songs.search(query);
@@ -142,7 +157,7 @@ export const musicEndpoints: EndpointTable = {
         return;
       }
       const stationKey = entry.record.key;
-      const stored = ctx.standIn.votes.add({
+      ctx.standIn.votes.add({
         stationKey,
         artist,
         title,
@@ -150,15 +165,6 @@ export const musicEndpoints: EndpointTable = {
         uuid,
         listenerId: textField(body, 'listener_id'),
       });
-      if (!stored) {
-        sendError(
-          ctx.res,
-          403,
-          'Seu voto não foi computado pois você já votou nessa música.',
-          'music',
-        );
-        return;
-      }
       sendJson(ctx.res, 200, {
         success: true,
         ...ctx.standIn.votes.tally(stationKey, artist, title),

@@ -31,7 +31,9 @@ function sendCatalogue(ctx: RequestContext): void {
       return;
     case 'normal': {
       const listed = directory.stations.filter(({ record }) => catalogue.isListed(record.key));
-      const radios = listed.map((station) => stationWithChildren(origin, station));
+      const radios = listed.map((station) =>
+        stationWithChildren(origin, station, standIn.feeds.record(station)),
+      );
       sendJson(res, 200, stationObject(origin, app.record, radios));
     }
   }
@@ -53,7 +55,8 @@ export const stationEndpoints: EndpointTable = {
       } else if (entry.kind === 'app') {
         sendCatalogue(ctx);
       } else if (entry.kind === 'station') {
-        sendJson(ctx.res, 200, stationWithChildren(ctx.origin, entry.station));
+        const record = ctx.standIn.feeds.record(entry.station);
+        sendJson(ctx.res, 200, stationWithChildren(ctx.origin, entry.station, record));
       } else {
         sendJson(ctx.res, 200, stationObject(ctx.origin, entry.record, []));
       }

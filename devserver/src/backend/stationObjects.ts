@@ -24,11 +24,18 @@ export function stationObject(
   return answer;
 }
 
-/** A station with its child stations, each child with an empty `radios` of its own. */
-export function stationWithChildren(origin: string, station: SeedStation): Record<string, unknown> {
+/**
+ * A station with its child stations, each child with an empty `radios` of its own; `record` is
+ * the station's object as answered now.
+ */
+export function stationWithChildren(
+  origin: string,
+  station: SeedStation,
+  record: StationSource = station.record,
+): Record<string, unknown> {
   return stationObject(
     origin,
-    station.record,
+    record,
     station.children.map((child) => stationObject(origin, child, [])),
   );
 }

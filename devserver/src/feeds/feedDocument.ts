@@ -27,7 +27,8 @@ export type FeedTags = Pick<
 
 export interface FeedDocument {
   contentType: string;
-  body: string;
+  /** A text is sent as UTF-8; bytes as they are. */
+  body: string | Buffer;
 }
 
 /** Tag paths that cannot all hold a value in one document. */
@@ -106,18 +107,23 @@ function jsonFeed(tags: FeedTags, content: FeedContent): FeedDocument {
   return { contentType: 'application/json; charset=utf-8', body: JSON.stringify(root) };
 }
 
-interface XmlElement {
+export interface XmlElement {
   name: string;
   children: XmlElement[];
   text?: string;
+  /** The tag path that put the text there. */
+  path?: string;
 }
 
 const XML_NAME = /^[A-Za-z_][A-Za-z0-9_.-]*$/;
 /** Parts that a feed reader skips: they start with a digit after blanks and a sign. */
 const SKIPPED_PART = /^\s*[+-]?\d/;
 
-const escapeXml = (text: string): string =>
+export const escapeXml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** How an element's text is written, given the tag path that put it there. */
+export type XmlTextWriter = (text: string, path: string) => string;
 
 function setXmlPath(root: XmlElement, parts: string[], value: string): void {
   const path = parts.join('|');
@@ -144,25 +150,44 @@ function setXmlPath(root: XmlElement, parts: string[], value: string): void {
     throw new FeedShapeError(`tag path "${path}" ends where another path goes on`);
   }
   element.text = value;
+  element.path = path;
 }
 
-function writeXml(element: XmlElement, indent: string): string {
+function writeXml(element: XmlElement, indent: string, writeText: XmlTextWriter): string {
   if (element.text !== undefined) {
-    return `${indent}<${element.name}>${escapeXml(element.text)}</${element.name}>`;
+    const text = writeText(element.text, element.path ?? element.name);
+    return `${indent}<${element.name}>${text}</${element.name}>`;
   }
-  const inner = element.children.map((child) => writeXml(child, `${indent}  `)).join('\n');
+  const inner = element.children
+    .map((child) => writeXml(child, `${indent}  `, writeText))
+    .join('\n');
   return `${indent}<${element.name}>\n${inner}\n${indent}</${element.name}>`;
 }
 
-function xmlFeed(tags: FeedTags, content: FeedContent): FeedDocument {
+/** The elements of an XML feed laid out by the tag paths: every path starts at the root. */
+function xmlTree(tags: FeedTags, content: FeedContent): XmlElement {
   const values = taggedValues(tags, content);
   const rootName = values[0]?.[0][0] ?? 'nowplaying';
   if (!XML_NAME.test(rootName)) throw new FeedShapeError(`"${rootName}" is no element name`);
   const root: XmlElement = { name: rootName, children: [] };
   values.forEach(([parts, value]) => setXmlPath(root, parts, value));
+  return root;
+}
+
+/** An XML feed's text after its declaration, each element's text written by `writeText`. */
+export function xmlFeedText(
+  tags: FeedTags,
+  content: FeedContent,
+  declaration: string,
+  writeText: XmlTextWriter = escapeXml,
+): string {
+  return `${declaration}\n${writeXml(xmlTree(tags, content), '', writeText)}\n`;
+}
+
+function xmlFeed(tags: FeedTags, content: FeedContent): FeedDocument {
   return {
     contentType: 'application/xml; charset=utf-8',
-    body: `<?xml version="1.0" encoding="UTF-8"?>\n${writeXml(root, '')}\n`,
+    body: xmlFeedText(tags, content, '<?xml version="1.0" encoding="UTF-8"?>'),
   };
 }
 

@@ -3,20 +3,26 @@ import type { ServerResponse } from 'node:http';
 import { sendJson } from './respond';
 
 /**
- * The error body of every refusal. It carries the details twice, at the top (`code`, `message`,
- * `param`) and under `error` (`statusCode`, `message`, `param`), so that each caller finds them
- * where it reads them.
+ * Where an error body carries its details. The backend answers most refusals with `code`,
+ * `message` and `param` at the top; its searches answer them under `error`, as `statusCode`,
+ * `message` and `param`. Each refusal carries them in one place only.
  */
-export interface ErrorBody {
-  code: string;
-  message: string;
-  param: string;
-  error: { statusCode: string; message: string; param: string };
-}
+export type ErrorShape = 'top' | 'nested';
 
-export function errorBody(status: number, message: string, param = 'geral'): ErrorBody {
+export type ErrorBody =
+  | { code: string; message: string; param: string }
+  | { error: { statusCode: string; message: string; param: string } };
+
+export function errorBody(
+  status: number,
+  message: string,
+  param = 'geral',
+  shape: ErrorShape = 'top',
+): ErrorBody {
   const code = String(status);
-  return { code, message, param, error: { statusCode: code, message, param } };
+  return shape === 'top'
+    ? { code, message, param }
+    : { error: { statusCode: code, message, param } };
 }
 
 export function sendError(
@@ -24,6 +30,7 @@ export function sendError(
   status: number,
   message: string,
   param?: string,
+  shape?: ErrorShape,
 ): void {
-  sendJson(res, status, errorBody(status, message, param));
+  sendJson(res, status, errorBody(status, message, param, shape));
 }

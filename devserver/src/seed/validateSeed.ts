@@ -1,14 +1,16 @@
 import { feedShapeProblem } from '../feeds/feedDocument';
+import { FEED_FLAVOURS, isFeedFlavourName } from '../feeds/feedFlavours';
 import { feedFormatOf, isAbsoluteAddress, streamNameOf } from './addresses';
 import type { StationSource } from './seedTypes';
+import { shownValue as shown } from './shownValue';
+import { stationPromotionProblems } from './validatePromotions';
+import { scheduleProblems } from './validateSchedule';
+import { youtubeSeedProblems } from '../youtube/youtubeSeed';
 
 type Node = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Node =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const shown = (value: unknown): string =>
-  value === undefined ? 'nothing' : (JSON.stringify(value) ?? String(value)).slice(0, 80);
 
 const STATION_KEY = /^(?:[0-9a-f]{32}|[0-9a-f]{36})$/;
 const STREAM_NAME = /^[a-z0-9][a-z0-9-]*$/;
@@ -70,7 +72,10 @@ class SeedChecker {
     if (typeof value === 'string' && isAbsoluteAddress(value)) return;
     const name = typeof value === 'string' ? streamNameOf(value) : undefined;
     if (name === undefined) {
-      this.report(path, `expected "/streams/<name>" or an http(s) address, got ${shown(value)}`);
+      this.report(
+        path,
+        `expected "/streams/<name>", "/icecast/<name>.mp3" or an http(s) address, got ${shown(value)}`,
+      );
     } else if (!this.streamNames.has(name)) {
       this.report(path, `no stream named "${name}" under "streams"`);
     }
@@ -204,9 +209,51 @@ function checkStation(checker: SeedChecker, station: unknown, path: string): voi
   checker.list(station, 'blacklist', path)?.forEach((entry, index) => {
     if (typeof entry !== 'string') checker.report(`${path}.blacklist[${index}]`, 'expected a text');
   });
+  checker.problems.push(...scheduleProblems(station.schedule, `${path}.schedule`));
+  checker.problems.push(...stationPromotionProblems(station, path));
   checker
     .list(station, 'children', path)
     ?.forEach((child, index) => checker.station(child, `${path}.children[${index}]`, 'child'));
+  checkFurtherFeeds(checker, station, path);
+}
+
+/** A station's further feeds: each at a feed address of the format of its flavour. */
+function checkFurtherFeeds(checker: SeedChecker, station: Node, path: string): void {
+  if (station.feeds === undefined) return;
+  checker.list(station, 'feeds', path)?.forEach((feed, index) => {
+    const at = `${path}.feeds[${index}]`;
+    if (!isRecord(feed)) {
+      checker.report(at, `expected an object with path and flavour, got ${shown(feed)}`);
+      return;
+    }
+    if (!isFeedFlavourName(feed.flavour)) {
+      const names = Object.keys(FEED_FLAVOURS).join(', ');
+      checker.report(`${at}.flavour`, `expected one of ${names}, got ${shown(feed.flavour)}`);
+      return;
+    }
+    const format = FEED_FLAVOURS[feed.flavour].format;
+    if (feedFormatOf(feed.path) !== format) {
+      checker.report(`${at}.path`, `expected "/feeds/<name>.${format}", got ${shown(feed.path)}`);
+    }
+  });
+}
+
+/** Every feed address a station serves, each with its place in the seed. */
+function servedFeeds(station: unknown, path: string): [string, string][] {
+  if (!isRecord(station)) return [];
+  const own: [unknown, string][] = [
+    [isRecord(station.record) ? station.record.xml_link : undefined, `${path}.record.xml_link`],
+  ];
+  const further: [unknown, string][] = Array.isArray(station.feeds)
+    ? station.feeds.map((feed: unknown, index) => [
+        isRecord(feed) ? feed.path : undefined,
+        `${path}.feeds[${index}].path`,
+      ])
+    : [];
+  return [...own, ...further].filter(
+    (entry): entry is [string, string] =>
+      typeof entry[0] === 'string' && feedFormatOf(entry[0]) !== undefined,
+  );
 }
 
 /** Feeds served here belong to one station each; the app's own object may name one of them. */
@@ -214,14 +261,12 @@ function checkFeedOwners(checker: SeedChecker, seed: Node): void {
   const owners = new Map<string, string>();
   const stations = Array.isArray(seed.stations) ? seed.stations : [];
   stations.forEach((station: unknown, index) => {
-    const link =
-      isRecord(station) && isRecord(station.record) ? station.record.xml_link : undefined;
-    if (typeof link !== 'string' || feedFormatOf(link) === undefined) return;
-    const path = `stations[${index}].record.xml_link`;
-    const earlier = owners.get(link);
-    if (earlier !== undefined)
-      checker.report(path, `feed "${link}" is already served for ${earlier}`);
-    else owners.set(link, path);
+    servedFeeds(station, `stations[${index}]`).forEach(([link, path]) => {
+      const earlier = owners.get(link);
+      if (earlier !== undefined)
+        checker.report(path, `feed "${link}" is already served for ${earlier}`);
+      else owners.set(link, path);
+    });
   });
   const app = isRecord(seed.app) && isRecord(seed.app.record) ? seed.app.record : undefined;
   const appLink = app?.xml_link;
@@ -246,5 +291,6 @@ export function seedProblems(seed: unknown): string[] {
   if (stations?.length === 0) checker.report('stations', 'needs at least one station');
   stations?.forEach((station, index) => checkStation(checker, station, `stations[${index}]`));
   checkFeedOwners(checker, seed);
+  if (seed.youtube !== undefined) checker.problems.push(...youtubeSeedProblems(seed.youtube));
   return checker.problems;
 }

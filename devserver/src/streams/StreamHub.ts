@@ -1,7 +1,10 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { sendError } from '../http/errorBody';
-import { holdLoops, mp3Loop, type Mp3Loop } from './mp3Loop';
+import { aacByteLoop, mp3ByteLoop, type ByteLoop } from './byteLoops';
+import { icecastHeaders, sendIcecastError, type IcecastFormat } from './icecastAnswers';
+import { holdLoops, mp3Loop } from './mp3Loop';
+import { bytePacer, framePacer, type Pacer } from './pacers';
 
 export interface StreamInfo {
   /** MIDI notes of the stream's melody. */
@@ -10,26 +13,41 @@ export interface StreamInfo {
   title: string;
 }
 
+/** How `drop` ends the open streams. */
+export type DropMode = 'close' | 'abort' | 'silence';
+export const DROP_MODES: readonly DropMode[] = ['close', 'abort', 'silence'];
+
 /** Audio sent at once on connect, ahead of real time, so that players start quickly. */
 const BURST_SECONDS = 3.2;
+/** What an Icecast server sends at once on connect: its default burst size, in bytes. */
+const ICECAST_BURST_BYTES = 65_536;
+/** Where an Icecast burst starts when the live point lies on a frame boundary: in the frame. */
+const MID_FRAME_BYTES = 243;
 const TICK_MS = 100;
+/** A connection that gets nothing any more is closed after this, as a server times it out. */
+const SILENCED_FOR_MS = 60_000;
 
 interface Listener {
   name: string;
   res: ServerResponse;
-  loop: Mp3Loop;
-  nextFrame: number;
-  sentSeconds: number;
-  connectedAt: number;
+  pacer: Pacer;
+  silenced: boolean;
+  closeLater?: ReturnType<typeof setTimeout>;
 }
+
+/** Refuses a connection the way the mount does. */
+type Refusal = (status: number, message: string) => void;
 
 /** The endless audio streams: open connections, paced sending, and the faults tests set. */
 export class StreamHub {
   readonly #streams: ReadonlyMap<string, StreamInfo>;
   readonly #listeners = new Set<Listener>();
+  /** The moment the Icecast-like mounts went on air: their live point moves on from it. */
+  readonly #onAirSince = Date.now();
   #ticker: ReturnType<typeof setInterval> | undefined;
   #outageUntil = 0;
   #failure: { status: number; remaining?: number } | undefined;
+  #icecastCors = true;
   #closed = false;
   readonly #releaseLoops = holdLoops();
 
@@ -48,32 +66,23 @@ export class StreamHub {
     }
   }
 
+  /** "/streams/<name>": whole frames from the loop's start, a burst of 3.2 s, chunked. */
   async open(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const info = this.#streams.get(name);
+    const refuse: Refusal = (status, message) => sendError(res, status, message, 'streaming');
     if (info === undefined) {
-      sendError(res, 404, `Transmissão "${name}" não encontrada`, 'streaming');
+      refuse(404, `Transmissão "${name}" não encontrada`);
       return;
     }
-    if (Date.now() < this.#outageUntil) {
-      sendError(res, 503, 'Transmissão fora do ar', 'streaming');
-      return;
-    }
-    const failure = this.#failure;
-    if (failure !== undefined) {
-      if (failure.remaining !== undefined) {
-        failure.remaining -= 1;
-        if (failure.remaining <= 0) this.#failure = undefined;
-      }
-      sendError(res, failure.status, 'Falha simulada da transmissão', 'streaming');
-      return;
-    }
+    if (!this.#admit(refuse)) return;
     const loop = await mp3Loop(info.notes).catch(() => undefined);
     if (res.destroyed) return;
     if (loop === undefined) {
-      sendError(res, 503, 'Transmissão indisponível', 'streaming');
+      refuse(503, 'Transmissão indisponível');
       return;
     }
-    res.writeHead(200, {
+    const pacer = framePacer(loop.frames, loop.frameSeconds, BURST_SECONDS, Date.now());
+    this.#attach(name, req, res, pacer, {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-cache, no-store',
       Pragma: 'no-cache',
@@ -83,30 +92,59 @@ export class StreamHub {
       'icy-sr': '44100',
       'icy-pub': '0',
     });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    req.socket.setNoDelay(true);
-    const listener: Listener = {
-      name,
-      res,
-      loop,
-      nextFrame: 0,
-      sentSeconds: 0,
-      connectedAt: Date.now(),
-    };
-    this.#listeners.add(listener);
-    res.on('close', () => this.#forget(listener));
-    this.#send(listener);
-    this.#ticker ??= setInterval(() => this.#listeners.forEach((l) => this.#send(l)), TICK_MS);
   }
 
-  /** Ends every open stream: cleanly, or by cutting the connection. */
-  drop(abort: boolean): number {
-    const listeners = [...this.#listeners];
-    listeners.forEach((listener) => (abort ? listener.res.destroy() : listener.res.end()));
-    listeners.forEach((listener) => this.#forget(listener));
+  /**
+   * An Icecast-like mount of the stream: the last 64 KiB before the live point at once, starting
+   * inside a frame, then real time, without chunks, until the connection closes.
+   */
+  async openIcecast(
+    name: string,
+    format: IcecastFormat,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const cors = this.#icecastCors;
+    const info = this.#streams.get(name);
+    const refuse: Refusal = (status, message) => sendIcecastError(res, status, message, cors);
+    if (info === undefined || !this.#admit(refuse)) {
+      if (info === undefined) refuse(404, 'The file you requested could not be found');
+      return;
+    }
+    const loop: ByteLoop | undefined = await (
+      format === 'mp3' ? mp3ByteLoop(info.notes) : aacByteLoop(name)
+    ).catch(() => undefined);
+    if (res.destroyed) return;
+    if (loop === undefined) {
+      refuse(404, 'The file you requested could not be found');
+      return;
+    }
+    const now = Date.now();
+    const live = Math.floor(((now - this.#onAirSince) / 1000) * loop.bytesPerSecond);
+    let start =
+      (((live - ICECAST_BURST_BYTES) % loop.bytes.length) + loop.bytes.length) % loop.bytes.length;
+    if (loop.frameStarts.has(start)) start += MID_FRAME_BYTES;
+    const pacer = bytePacer(loop.bytes, loop.bytesPerSecond, start, ICECAST_BURST_BYTES, now);
+    res.useChunkedEncodingByDefault = false;
+    this.#attach(name, req, res, pacer, icecastHeaders(info.title, loop, cors));
+  }
+
+  /**
+   * Ends every open stream: cleanly, by cutting the connection (a TCP reset), or by sending
+   * nothing more while the connection stays open (a network that stopped carrying anything).
+   */
+  drop(mode: DropMode): number {
+    const listeners = [...this.#listeners].filter((listener) => !listener.silenced);
+    listeners.forEach((listener) => {
+      if (mode === 'silence') {
+        listener.silenced = true;
+        listener.closeLater = setTimeout(() => listener.res.destroy(), SILENCED_FOR_MS);
+        return;
+      }
+      if (mode === 'abort') listener.res.socket?.resetAndDestroy();
+      else listener.res.end();
+      this.#forget(listener);
+    });
     return listeners.length;
   }
 
@@ -120,13 +158,27 @@ export class StreamHub {
     this.#failure = { status, remaining: times };
   }
 
-  /** Open connections by stream name. */
+  /** Whether the Icecast-like mounts allow other origins (CORS); they do until reset. */
+  setIcecastCors(allowed: boolean): void {
+    this.#icecastCors = allowed;
+  }
+
+  get icecastCors(): boolean {
+    return this.#icecastCors;
+  }
+
+  /** Open connections that still get audio, by stream name. */
   openCounts(): Record<string, number> {
     const counts: Record<string, number> = {};
-    this.#listeners.forEach(({ name }) => {
-      counts[name] = (counts[name] ?? 0) + 1;
+    this.#listeners.forEach(({ name, silenced }) => {
+      if (!silenced) counts[name] = (counts[name] ?? 0) + 1;
     });
     return counts;
+  }
+
+  /** Open connections that get nothing any more. */
+  silencedCount(): number {
+    return [...this.#listeners].filter((listener) => listener.silenced).length;
   }
 
   faults(): { outageMs: number; failure?: { status: number; remaining?: number } } {
@@ -134,34 +186,68 @@ export class StreamHub {
     return this.#failure ? { outageMs, failure: { ...this.#failure } } : { outageMs };
   }
 
-  /** Clears the outage and the error status; open streams go on. */
+  /** Clears the outage, the error status and the CORS setting; open streams go on. */
   reset(): void {
     this.#outageUntil = 0;
     this.#failure = undefined;
+    this.#icecastCors = true;
   }
 
   close(): void {
     this.#closed = true;
     this.#releaseLoops();
-    this.drop(true);
+    [...this.#listeners].forEach((listener) => {
+      listener.res.destroy();
+      this.#forget(listener);
+    });
     this.reset();
   }
 
-  /** Sends the frames due: the burst ahead of real time plus the time since connecting. */
-  #send(listener: Listener): void {
-    const { res, loop } = listener;
-    if (res.writableNeedDrain) return;
-    const due = BURST_SECONDS + (Date.now() - listener.connectedAt) / 1000;
-    const batch: Buffer[] = [];
-    while (listener.sentSeconds < due) {
-      batch.push(loop.frames[listener.nextFrame] as Buffer);
-      listener.nextFrame = (listener.nextFrame + 1) % loop.frames.length;
-      listener.sentSeconds += loop.frameSeconds;
+  /** Whether a new connection is served; refuses it during an outage or a set failure. */
+  #admit(refuse: Refusal): boolean {
+    if (Date.now() < this.#outageUntil) {
+      refuse(503, 'Transmissão fora do ar');
+      return false;
     }
-    if (batch.length > 0) res.write(Buffer.concat(batch));
+    const failure = this.#failure;
+    if (failure === undefined) return true;
+    if (failure.remaining !== undefined) {
+      failure.remaining -= 1;
+      if (failure.remaining <= 0) this.#failure = undefined;
+    }
+    refuse(failure.status, 'Falha simulada da transmissão');
+    return false;
+  }
+
+  #attach(
+    name: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    pacer: Pacer,
+    headers: OutgoingHttpHeaders,
+  ): void {
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    req.socket.setNoDelay(true);
+    const listener: Listener = { name, res, pacer, silenced: false };
+    this.#listeners.add(listener);
+    res.on('close', () => this.#forget(listener));
+    this.#send(listener);
+    this.#ticker ??= setInterval(() => this.#listeners.forEach((l) => this.#send(l)), TICK_MS);
+  }
+
+  #send(listener: Listener): void {
+    const { res, pacer, silenced } = listener;
+    if (silenced || res.writableNeedDrain) return;
+    const batch = pacer.due(Date.now());
+    if (batch.length > 0) res.write(batch);
   }
 
   #forget(listener: Listener): void {
+    clearTimeout(listener.closeLater);
     this.#listeners.delete(listener);
     if (this.#listeners.size === 0 && this.#ticker !== undefined) {
       clearInterval(this.#ticker);

@@ -1,6 +1,6 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 
-import { splitMp3Frames } from './mp3Frames';
+import { splitFrames } from '../../../src/platform/audio/frameSync';
 import { FRAME_SAMPLES, SAMPLE_RATE, synthesizeLoop } from './synthLoop';
 
 const KILOBITS_PER_SECOND = 128;
@@ -34,7 +34,7 @@ async function encodeLoop(notes: readonly number[]): Promise<Mp3Loop> {
     if (holders === 0) throw new EncodingStopped('every server using the stream loops has closed');
   }
   keep(encoder.flush());
-  const frames = splitMp3Frames(Buffer.concat(parts)).map((frame) => Buffer.from(frame));
+  const frames = splitFrames(Buffer.concat(parts), 'mp3').map((frame) => Buffer.from(frame));
   return { frames, frameSeconds: FRAME_SAMPLES / SAMPLE_RATE };
 }
 

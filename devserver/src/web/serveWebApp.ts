@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { join, resolve, sep } from 'node:path';
+import type { Stats } from 'node:fs';
+import { basename, join, resolve, sep } from 'node:path';
 
 import type { RequestContext } from '../http/RequestContext';
 import { pathSegments } from '../http/pathSegments';
@@ -19,23 +20,45 @@ function fileUnder(root: string, rawPath: string): string | undefined {
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
-/** The size of a plain file; nothing for a folder or a missing file. */
-async function fileSize(file: string): Promise<number | undefined> {
+/** A plain file's size and time; nothing for a folder or a missing file. */
+async function fileInfo(file: string): Promise<Stats | undefined> {
   try {
     const info = await stat(file);
-    return info.isFile() ? info.size : undefined;
+    return info.isFile() ? info : undefined;
   } catch {
     return undefined;
   }
 }
 
-function sendFile(ctx: RequestContext, file: string, size: number): void {
-  const isPage = file.endsWith('.html');
-  ctx.res.writeHead(200, {
+/** A name that carries its content's hash (`index-0bd7….js`, `logo.7ea6….png`, `logo.7ea6…@2x.png`). */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?=[.@])/;
+
+/**
+ * How long the browser keeps a file. Hashed files never change under their name: a year, without
+ * asking again. The page's plain pictures (the tab icon, the launch image), which the browser
+ * itself fetches again during a page's life: ten minutes. Every other file (the page, the
+ * manifest) is asked for each time. A file without a hash is answered 304 while it is unchanged.
+ */
+function cacheControl(file: string, hashed: boolean): string {
+  if (hashed) return 'public, max-age=31536000, immutable';
+  return contentTypeOf(file).startsWith('image/') ? 'public, max-age=600' : 'no-cache';
+}
+
+function sendFile(ctx: RequestContext, file: string, info: Stats): void {
+  const hashed = HASHED_NAME.test(basename(file));
+  const modified = new Date(Math.floor(info.mtimeMs / 1000) * 1000);
+  const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': String(size),
-    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=0',
-  });
+    'Cache-Control': cacheControl(file, hashed),
+    'Last-Modified': modified.toUTCString(),
+  };
+  const since = Date.parse(ctx.req.headers['if-modified-since'] ?? '');
+  if (!hashed && Number.isFinite(since) && since >= modified.getTime()) {
+    ctx.res.writeHead(304, headers);
+    ctx.res.end();
+    return;
+  }
+  ctx.res.writeHead(200, { ...headers, 'Content-Length': String(info.size) });
   if (ctx.req.method === 'HEAD') {
     ctx.res.end();
     return;
@@ -58,9 +81,9 @@ export async function serveWebApp(ctx: RequestContext, root: string): Promise<bo
   const wantsPage = (ctx.req.headers.accept ?? '').includes('text/html');
   if (wantsPage) candidates.push(join(root, 'index.html'));
   for (const file of candidates) {
-    const size = await fileSize(file);
-    if (size !== undefined) {
-      sendFile(ctx, file, size);
+    const info = await fileInfo(file);
+    if (info !== undefined) {
+      sendFile(ctx, file, info);
       return true;
     }
   }

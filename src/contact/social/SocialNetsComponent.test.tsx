@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { HolderStack } from '../../app/holders/HolderStack';
-import { HoldersProvider } from '../../app/holders/HoldersContext';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { RadioProvider } from '../../stations/RadioProvider';
+import { createTestStack } from '../../shell/testing/createTestStack';
+import { renderWithHolders } from '../../shell/testing/renderWithHolders';
 import type { SocialEntry } from '../../stations/socialEntries';
 import type { SocialNetwork } from '../../stations/types';
 import { SocialNetsComponent, type SocialNetsComponentProps } from './SocialNetsComponent';
@@ -24,18 +23,14 @@ async function renderRow(
 ) {
   const platform = createFakePlatform();
   platform.linking.allowOnly('https://');
-  const radio = new RadioProvider({
-    service: { getCatalogueData: jest.fn(), get: jest.fn(), getStreamAddress: jest.fn() },
-    store: platform.store,
-    device: platform.device,
-    logger: platform.logger,
+  const stack = createTestStack(platform);
+  stack.holders.radio.setCurrentRadio({
+    id: 12,
+    key: 'qv',
+    name: 'Quelvora',
+    social_networks: networks,
   });
-  radio.setCurrentRadio({ id: 12, key: 'qv', name: 'Quelvora', social_networks: networks });
-  render(
-    <HoldersProvider holders={{ radio } as unknown as HolderStack} platform={platform}>
-      <SocialNetsComponent {...props} />
-    </HoldersProvider>,
-  );
+  renderWithHolders(<SocialNetsComponent {...props} />, stack);
   // The icon font loads after the first draw.
   await act(async () => undefined);
   return platform;

@@ -1,18 +1,20 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { useHolders, useHolderState, usePlatform } from '../../app/holders/HoldersContext';
+import { Glyph } from '../../ui/icons/Glyph';
+import { Text } from '../../ui/text/Text';
+import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
 import type { SocialEntry } from '../../stations/socialEntries';
 import { handleSocialClick } from './handleSocialClick';
 import { isShownWithoutCustomIcon, socialGlyph } from './socialGlyph';
+import { SOCIAL_GLYPHS } from './socialGlyphs';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 
 export interface SocialNetsLook {
   iconColor?: string;
@@ -57,11 +59,13 @@ export function SocialNetsComponent({
           accessibilityLabel={entry.name}
           style={styles.entry}
         >
-          <FontAwesome6
+          <Glyph
+            family="FontAwesome6"
             name={entry.glyph?.name ?? socialGlyph(entry.name)}
             brand
+            table={SOCIAL_GLYPHS}
             size={entry.glyph?.size ?? look?.iconSize ?? 30}
-            color={entry.glyph?.color ?? look?.iconColor ?? 'black'}
+            color={entry.glyph?.color ?? look?.iconColor ?? BRAND_COLOURS.black}
           />
           {showNames && <Text style={[styles.name, look?.name]}>{entry.name}</Text>}
         </Pressable>
@@ -73,5 +77,5 @@ export function SocialNetsComponent({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   entry: { alignItems: 'center', marginHorizontal: 6, marginVertical: 4 },
-  name: { marginTop: 2, fontSize: 11, color: 'black' },
+  name: { marginTop: 2, fontSize: 11, color: BRAND_COLOURS.black },
 });

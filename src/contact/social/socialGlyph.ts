@@ -1,4 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+// The older set's glyph names, without its icon view and font: the row draws no glyph of it.
+import FONT_AWESOME_4_GLYPHS from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 
 import type { SocialNetwork } from '../../stations/types';
 
@@ -27,6 +28,6 @@ export function isShownWithoutCustomIcon(
   entry: Pick<SocialNetwork, 'name' | 'is_home_icon'>,
 ): boolean {
   return (
-    entry.is_home_icon === '1' && Object.hasOwn(FontAwesome.glyphMap, entry.name.toLowerCase())
+    entry.is_home_icon === '1' && Object.hasOwn(FONT_AWESOME_4_GLYPHS, entry.name.toLowerCase())
   );
 }

@@ -1,15 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { HolderStack } from '../../app/holders/HolderStack';
-import { HoldersProvider } from '../../app/holders/HoldersContext';
 import { Addresses } from '../../config/addresses';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { BackendClient } from '../../stations/backend/BackendClient';
-import { RadioProvider } from '../../stations/RadioProvider';
+import { createTestStack } from '../../shell/testing/createTestStack';
+import { renderWithHolders } from '../../shell/testing/renderWithHolders';
 import type { RadioRecord } from '../../stations/types';
-import { MusicProvider } from '../MusicProvider';
-import { createMusicService } from '../MusicService';
+import type { MusicProvider } from '../MusicProvider';
 import type { NowPlayingRecord } from '../types';
 
 export const STATION: RadioRecord = {
@@ -46,39 +43,15 @@ afterEach(() => holdersInUse.splice(0).forEach((music) => music.stopService()));
  */
 export function renderNowPlaying(ui: ReactElement, station: RadioRecord = STATION) {
   const platform = createFakePlatform();
-  const radio = new RadioProvider({
-    service: { getCatalogueData: jest.fn(), get: jest.fn(), getStreamAddress: jest.fn() },
-    store: platform.store,
-    device: platform.device,
-    logger: platform.logger,
-  });
+  const getCurrent = jest.fn<Promise<NowPlayingRecord>, [unknown]>();
+  const stack = createTestStack(platform, { music: { getCurrent } });
+  const { radio, music } = stack.holders;
   radio.setCurrentRadio(station);
   radio.radioDataLoaded();
-  const client = new BackendClient({
-    http: platform.http,
-    logger: platform.logger,
-    baseUrl: Addresses.backendBaseUrl,
-    platform: 'android',
-    isTablet: false,
-  });
-  const service = createMusicService({ client, store: platform.store, logger: platform.logger });
-  const getCurrent = jest.fn<Promise<NowPlayingRecord>, [unknown]>();
-  const music = new MusicProvider(
-    { service: { ...service, getCurrent }, timers: platform.timers, logger: platform.logger },
-    radio,
-    { state: { playerInitialized: false }, changeMusicMetadata: jest.fn() },
-  );
   holdersInUse.push(music);
   platform.http.route(/\/blacklist$/, { body: { blacklist: [] } });
-  const holders = { radio, music } as unknown as HolderStack;
-  const inside = (content: ReactElement) => (
-    <HoldersProvider holders={holders} platform={platform}>
-      {content}
-    </HoldersProvider>
-  );
-  const view = render(inside(ui));
-  /** Replaces the views under test, under the same holders. */
-  const rerender = (content: ReactElement) => view.rerender(inside(content));
+  const view = renderWithHolders(ui, stack);
+  const { rerender } = view;
 
   /** Publishes this reading as the song now playing (the feed's own cover, no album look-up). */
   const publish = async (song: NowPlayingRecord) => {

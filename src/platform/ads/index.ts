@@ -1,8 +1,10 @@
+import type { HttpClient } from '../http/types';
 import type { AdClient, InterstitialAd, InterstitialReport } from './types';
+import { createWebBannerAd } from './WebBannerAd';
 
 /**
- * The ad client of builds without an ad network SDK (the web build): every load reports an error,
- * an empty unit id first of all, so that nothing waits for an ad that cannot come.
+ * The interstitial of builds without an ad network SDK (the web build): every load reports an
+ * error, an empty unit id first of all, so that nothing waits for an ad that cannot come.
  */
 class UnavailableInterstitial implements InterstitialAd {
   readonly #listeners = new Set<(report: InterstitialReport) => void>();
@@ -30,6 +32,8 @@ class UnavailableInterstitial implements InterstitialAd {
   }
 }
 
-export const createAdClient = (): AdClient => ({
+/** The web build's ads: banners from the ad server at `adServerUrl` ("" for none), no interstitials. */
+export const createAdClient = (http: HttpClient, adServerUrl: string): AdClient => ({
   interstitial: (unitId) => new UnavailableInterstitial(unitId),
+  Banner: createWebBannerAd(http, adServerUrl),
 });

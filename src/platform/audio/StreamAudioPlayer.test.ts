@@ -1,5 +1,7 @@
 import { createHtmlAudioEngine, type MediaElementLike } from './htmlAudioEngine';
-import { SYSTEM_TIMERS } from './reconnectPolicy';
+import { audioResponse, FakeMediaSource, streamBody } from '../testing/FakeMediaSource';
+import { createTimers } from '../timers';
+import type { MseEnvironment, StreamBodyFetch } from './MediaSourceStream';
 import { StreamAudioPlayer } from './StreamAudioPlayer';
 import type { StreamAnswer } from './streamFailure';
 import {
@@ -22,6 +24,8 @@ const TRACK: AudioTrack = {
 /** An audio element that plays only when a test fires its events. */
 class FakeMediaElement implements MediaElementLike {
   src = '';
+  currentTime = 0;
+  readyState = 0;
   paused = true;
   ended = false;
   duration = Infinity;
@@ -94,7 +98,7 @@ class FakeMediaSession {
   }
 }
 
-function webPlayer() {
+function webPlayer(mse?: MseEnvironment) {
   const element = new FakeMediaElement();
   const session = new FakeMediaSession();
   const probeStream = jest.fn<Promise<StreamAnswer | undefined>, [string]>(async () => ({
@@ -105,10 +109,10 @@ function webPlayer() {
   const player = new StreamAudioPlayer({
     createEngine: async (_options, signal) =>
       createHtmlAudioEngine(
-        { element, session, createMetadata: (init) => init as MediaMetadata },
+        { element, session, createMetadata: (init) => init as MediaMetadata, mse },
         signal,
       ),
-    timers: SYSTEM_TIMERS,
+    timers: createTimers(),
     probeStream,
     watchOnline: (listener) => {
       online = listener;
@@ -121,8 +125,8 @@ function webPlayer() {
   return { player, element, session, probeStream, states, errors, goOnline: () => online() };
 }
 
-async function startedPlayer() {
-  const web = webPlayer();
+async function startedPlayer(mse?: MseEnvironment) {
+  const web = webPlayer(mse);
   await web.player.setupPlayer({ autoHandleInterruptions: true });
   await web.player.add(TRACK);
   await web.player.setPlayWhenReady(true);
@@ -190,6 +194,32 @@ describe('StreamAudioPlayer on the web', () => {
     expect(element.loads[1]).toBe(`${TRACK.url}?_reconnect=1000`);
     element.fire('playing');
     expect(lastState(states)).toBe('playing');
+  });
+
+  it('reconnects at once when the sound has waited 2 s for data, whatever data came meanwhile', async () => {
+    const { element, states } = await playingPlayer();
+    element.fire('waiting');
+    await jest.advanceTimersByTimeAsync(1000);
+    element.fire('progress');
+    await jest.advanceTimersByTimeAsync(999);
+    expect(element.loads).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(element.loads[1]).toBe(`${TRACK.url}?_reconnect=2000`);
+    expect(lastState(states)).toBe('buffering');
+    element.fire('playing');
+    expect(lastState(states)).toBe('playing');
+  });
+
+  it.each([
+    ['the sound comes back', 'waiting', 'playing'],
+    ['data comes again', 'stalled', 'progress'],
+  ])('keeps the connection when %s within 2 s', async (_case, stall, recovery) => {
+    const { element } = await playingPlayer();
+    element.fire(stall);
+    await jest.advanceTimersByTimeAsync(1900);
+    element.fire(recovery);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(element.loads).toHaveLength(1);
   });
 
   it('moves through the queue when a track of finite length ends, then reports the end', async () => {
@@ -423,5 +453,122 @@ describe('StreamAudioPlayer on the web', () => {
     expect(element.src).toBe('');
     expect(session.metadata).toBeNull();
     expect(lastState(states)).toBe('none');
+  });
+
+  it('fails at once when a server without CORS answers with nothing the element opens', async () => {
+    const { element, probeStream, errors, states } = await startedPlayer();
+    probeStream.mockResolvedValue({ status: 0, contentType: '' });
+    element.fail(4);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual([expect.objectContaining({ code: 'unsupported' })]);
+    expect(lastState(states)).toBe('error');
+  });
+
+  it('reconnects when such a server fails a stream that played', async () => {
+    const { element, probeStream, errors } = await playingPlayer();
+    probeStream.mockResolvedValue({ status: 0, contentType: '' });
+    element.fail(4);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(errors).toEqual([]);
+    expect(element.loads).toHaveLength(2);
+  });
+});
+
+describe('StreamAudioPlayer through Media Source Extensions', () => {
+  const BURST = new Uint8Array(4000).map((_, i) => (i % 418 === 0 ? 0xff : 0));
+
+  function mseWeb(answer: StreamBodyFetch) {
+    const sources: FakeMediaSource[] = [];
+    const fetches: { url: string; mode: string }[] = [];
+    const mse: MseEnvironment = {
+      fetch: (url, init) => {
+        fetches.push({ url, mode: init.mode });
+        return answer(url, init);
+      },
+      createMediaSource: () => {
+        const source = new FakeMediaSource();
+        sources.push(source);
+        return source;
+      },
+      isTypeSupported: () => true,
+      createObjectURL: () => `blob:source-${sources.length}`,
+      revokeObjectURL: () => {},
+      timers: createTimers(),
+    };
+    return { mse, sources, fetches };
+  }
+
+  it('fails at once with the status the server answered, without asking again', async () => {
+    const { mse } = mseWeb(async () => ({
+      ...audioResponse(streamBody()),
+      ok: false,
+      status: 404,
+    }));
+    const { errors, probeStream, states } = await startedPlayer(mse);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(errors).toEqual([expect.objectContaining({ code: 'http', status: 404 })]);
+    expect(probeStream).not.toHaveBeenCalled();
+    expect(lastState(states)).toBe('error');
+  });
+
+  it('plays on the element itself when the server does not allow other origins', async () => {
+    const { mse, fetches } = mseWeb(async (_url, init) => {
+      if (init.mode === 'cors') throw new TypeError('Failed to fetch');
+      return { ...audioResponse(streamBody()), body: null };
+    });
+    const { element, states } = await startedPlayer(mse);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(element.src).toBe(TRACK.url);
+    expect(element.play).toHaveBeenCalledTimes(2);
+    element.fire('playing');
+    expect(lastState(states)).toBe('playing');
+    element.drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(element.loads).toEqual([TRACK.url, `${TRACK.url}?_reconnect=1000`]);
+    expect(fetches.map(({ mode }) => mode)).toEqual(['cors', 'no-cors']);
+  });
+
+  it('reconnects after a drop into the same buffer while the sound goes on', async () => {
+    const bodies = [streamBody(), streamBody()];
+    let next = 0;
+    const { mse, sources, fetches } = mseWeb(async () =>
+      audioResponse(bodies[next++] as ReturnType<typeof streamBody>),
+    );
+    const { element, states } = await startedPlayer(mse);
+    await jest.advanceTimersByTimeAsync(0);
+    sources[0]?.open();
+    await jest.advanceTimersByTimeAsync(0);
+    bodies[0]?.push(BURST);
+    await jest.advanceTimersByTimeAsync(0);
+    element.readyState = 4;
+    element.fire('playing');
+    bodies[0]?.push('end');
+    await jest.advanceTimersByTimeAsync(1000);
+    bodies[1]?.push(BURST);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetches.map(({ url }) => url)).toEqual([TRACK.url, `${TRACK.url}?_reconnect=1000`]);
+    expect(sources).toHaveLength(1);
+    expect(states.filter((state) => state === 'buffering')).toEqual([]);
+    expect(lastState(states)).toBe('playing');
+  });
+
+  it('closes the connection on pause and opens a new one from the live point on play', async () => {
+    const bodies = [streamBody(), streamBody()];
+    let next = 0;
+    const { mse, sources, fetches } = mseWeb(async () =>
+      audioResponse(bodies[next++] as ReturnType<typeof streamBody>),
+    );
+    const { player, element } = await startedPlayer(mse);
+    await jest.advanceTimersByTimeAsync(0);
+    sources[0]?.open();
+    await jest.advanceTimersByTimeAsync(0);
+    element.fire('playing');
+    await player.pause();
+    expect(bodies[0]?.cancelled).toBe(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    await player.play();
+    expect(fetches).toHaveLength(2);
+    expect(sources).toHaveLength(2);
+    expect(element.src).toBe('blob:source-2');
   });
 });

@@ -1,7 +1,7 @@
 import { AudioEventHub } from './AudioEventHub';
 import type { AudioEngine, AudioEngineFactory, EngineSignal } from './audioEngine';
 import { ReconnectPolicy, type ReconnectTimers } from './reconnectPolicy';
-import { judgeFailure, type MediaFailure, type StreamAnswer } from './streamFailure';
+import { judgeFailure, type StreamAnswer } from './streamFailure';
 import {
   AUDIO_EVENT,
   type AudioEventMap,
@@ -19,7 +19,7 @@ import {
 export interface StreamAudioPlayerDeps {
   /** Builds the platform's media player at set-up. */
   createEngine: AudioEngineFactory;
-  /** Timers of the reconnect policy. */
+  /** The one-shot timer of the reconnect policy. */
   timers: ReconnectTimers;
   /** How the address answers a fresh request now, or undefined when no answer came. */
   probeStream(url: string): Promise<StreamAnswer | undefined>;
@@ -208,6 +208,7 @@ export class StreamAudioPlayer implements AudioPlayer {
     if (!this.#engine || !track) return;
     this.#invalidate();
     this.#loaded = true;
+    this.#policy.opened();
     this.#engine.load(track.url, reconnect);
     this.#engine.play();
   }
@@ -229,7 +230,8 @@ export class StreamAudioPlayer implements AudioPlayer {
   #reconnect(): void {
     if (!this.#playWhenReady) return;
     this.#open(true);
-    this.#report(this.#reconnectingState());
+    const soundGoesOn = this.#state === 'playing' && this.#engine?.sounding() === true;
+    if (!soundGoesOn) this.#report(this.#reconnectingState());
   }
 
   #reconnectingState(): AudioPlaybackState {
@@ -254,12 +256,18 @@ export class StreamAudioPlayer implements AudioPlayer {
     if (!this.#playWhenReady) return;
     switch (signal.type) {
       case 'waiting':
-        this.#policy.stalled();
+        this.#policy.waiting();
         this.#report('buffering');
         return;
       case 'stalled':
         this.#policy.stalled();
         if (this.#state !== 'playing') this.#report('buffering');
+        return;
+      case 'dropped':
+        this.#policy.failed();
+        return;
+      case 'reconnected':
+        if (this.#state === 'playing') this.#policy.played();
         return;
       case 'paused':
         this.#playWhenReady = false;
@@ -271,7 +279,7 @@ export class StreamAudioPlayer implements AudioPlayer {
         else this.#trackEnded();
         return;
       case 'failed':
-        void this.#judge(signal.failure);
+        void this.#judge(signal);
         return;
       case 'refused':
         this.#fail({ code: 'not-allowed', message: signal.message });
@@ -279,18 +287,23 @@ export class StreamAudioPlayer implements AudioPlayer {
     }
   }
 
-  async #judge(failure: MediaFailure): Promise<void> {
+  /** Judges a failure from the answer the engine saw, or else from a fresh request. */
+  async #judge(signal: Extract<EngineSignal, { type: 'failed' }>): Promise<void> {
     const track = this.#activeTrack();
     if (this.#judging || !track) return;
     this.#judging = true;
     this.#report(this.#reconnectingState());
     const generation = this.#generation;
-    const answer = await this.#deps.probeStream(track.url);
+    const answer =
+      signal.answer === undefined
+        ? await this.#deps.probeStream(track.url)
+        : (signal.answer ?? undefined);
     if (generation !== this.#generation || !this.#engine) return;
     this.#judging = false;
     const verdict = judgeFailure(
-      failure,
+      signal.failure,
       answer && { status: answer.status, playable: this.#engine.canPlay(answer.contentType) },
+      { received: signal.received ?? true, played: this.#policy.hasPlayed },
     );
     if (verdict.transient) this.#transientFailure();
     else this.#fail(verdict.error);

@@ -1,4 +1,4 @@
-import type { MediaFailure } from './streamFailure';
+import type { MediaFailure, StreamAnswer } from './streamFailure';
 import type {
   AudioCapability,
   AudioPlaybackState,
@@ -13,9 +13,19 @@ export type EngineSignal =
   | { type: 'waiting' } // no sound: waiting for data
   | { type: 'stalled' } // data stopped arriving
   | { type: 'progress' } // data arrived
+  | { type: 'dropped' } // the connection ended; what it brought may still be sounding
+  | { type: 'reconnected' } // a new connection's audio follows on while the sound goes on
   | { type: 'paused' } // the platform paused by itself
   | { type: 'ended'; live: boolean } // the stream came to an end; a live stream only ends when dropped
-  | { type: 'failed'; failure: MediaFailure; message: string }
+  | {
+      type: 'failed';
+      failure: MediaFailure;
+      message: string;
+      /** How the address answered, when the engine saw it (null: no answer came). */
+      answer?: StreamAnswer | null;
+      /** Whether data came on the failed connection; undefined when the engine cannot tell. */
+      received?: boolean;
+    }
   | { type: 'refused'; message: string } // the platform would not start playback
   | { type: 'remote'; command: AudioCapability }; // a button of the system's media controls
 
@@ -36,6 +46,8 @@ export interface AudioEngine {
   showMetadata(metadata: EngineMetadata | undefined): void;
   /** Keeps the system's media controls in step with the reported state. */
   showState(state: AudioPlaybackState): void;
+  /** Whether sound is coming out now (what is buffered plays on across a new connection). */
+  sounding(): boolean;
   /** Whether the player plays this media type; undefined when it cannot tell. */
   canPlay(contentType: string): boolean | undefined;
   /** Applies the media-control options. */

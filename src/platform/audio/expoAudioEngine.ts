@@ -130,6 +130,8 @@ export async function createExpoAudioEngine(
         lockScreenActive = false;
       }
     },
+    // A new source always starts silent.
+    sounding: () => false,
     canPlay: () => undefined,
     // The system's controls read the player's own state.
     showState() {},

@@ -1,13 +1,13 @@
 import { createAudioPlayer as createExpoPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { createExpoAudioEngine } from './expoAudioEngine';
-import { SYSTEM_TIMERS } from './reconnectPolicy';
+import type { Timers } from '../timers/types';
 import { StreamAudioPlayer } from './StreamAudioPlayer';
 import { probeStream } from './streamFailure';
 import type { AudioPlayer } from './types';
 
 /** The native audio player: expo-audio with background playback and lock-screen controls. */
-export function createAudioPlayer(): AudioPlayer {
+export function createAudioPlayer(timers: Timers): AudioPlayer {
   return new StreamAudioPlayer({
     createEngine: (options, signal) =>
       createExpoAudioEngine(
@@ -15,7 +15,10 @@ export function createAudioPlayer(): AudioPlayer {
         options,
         signal,
       ),
-    timers: SYSTEM_TIMERS,
+    timers,
     probeStream: (url) => probeStream(url),
   });
 }
+
+/** The native player's code is in the app's one bundle: nothing to load ahead. */
+export function preloadAudioEngine(): void {}

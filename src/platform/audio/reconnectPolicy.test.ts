@@ -1,10 +1,11 @@
-import { ReconnectPolicy, SYSTEM_TIMERS } from './reconnectPolicy';
+import { createTimers } from '../timers';
+import { ReconnectPolicy } from './reconnectPolicy';
 
 /** A policy whose every reconnect fails again; `reconnects` holds the times they happened. */
 function failingStream() {
   const reconnects: number[] = [];
   const giveUp = jest.fn();
-  const policy: ReconnectPolicy = new ReconnectPolicy(SYSTEM_TIMERS, {
+  const policy: ReconnectPolicy = new ReconnectPolicy(createTimers(), {
     reconnect: () => {
       reconnects.push(Date.now());
       policy.failed();
@@ -105,16 +106,66 @@ describe('ReconnectPolicy', () => {
   });
 
   it.each([
-    ['reconnects when no data arrives for 8 s', false, [9000]],
+    ['reconnects at once when no data arrives for 2 s, then backs off', false, [2000, 3500]],
     ['does nothing when data arrives again', true, []],
   ])('after a stall, %s', (_case, progressed, expected) => {
     const { policy, reconnects } = failingStream();
     policy.begin();
     policy.played();
     policy.stalled();
-    jest.advanceTimersByTime(7000);
+    jest.advanceTimersByTime(1500);
     if (progressed) policy.progressed();
     jest.advanceTimersByTime(2000);
     expect(reconnects).toEqual(expected);
+  });
+
+  it.each([
+    ['sound comes back', () => {}, (policy: ReconnectPolicy) => policy.played(), []],
+    // A browser that re-requests a cut stream by itself gets data it may never play.
+    ['only data arrives', () => {}, (policy: ReconnectPolicy) => policy.progressed(), [2000]],
+    [
+      'data arrives on a connection that is still starting',
+      (policy: ReconnectPolicy) => policy.opened(),
+      (policy: ReconnectPolicy) => policy.progressed(),
+      [],
+    ],
+  ])('while the sound waits for data, and %s', (_case, before, during, expected) => {
+    const { policy, reconnects } = failingStream();
+    policy.begin();
+    policy.played();
+    before(policy);
+    policy.waiting();
+    jest.advanceTimersByTime(1000);
+    during(policy);
+    jest.advanceTimersByTime(1500);
+    expect(reconnects).toEqual(expected);
+  });
+
+  it('leaves a stream that has not played yet to its start-up limit', () => {
+    const { policy, reconnects, giveUp } = failingStream();
+    policy.begin();
+    policy.waiting();
+    policy.stalled();
+    jest.advanceTimersByTime(11_999);
+    expect(reconnects).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(giveUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('backs off when the stream stalls again before it played', () => {
+    const reconnects: number[] = [];
+    const policy = new ReconnectPolicy(createTimers(), {
+      reconnect: () => {
+        reconnects.push(Date.now());
+        policy.opened();
+        policy.waiting();
+      },
+      giveUp: jest.fn(),
+    });
+    policy.begin();
+    policy.played();
+    policy.waiting();
+    jest.advanceTimersByTime(10_000);
+    expect(reconnects).toEqual([2000, 5500, 9750]);
   });
 });

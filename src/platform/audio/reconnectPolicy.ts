@@ -1,16 +1,11 @@
-/** The one-shot timers the policy runs on. */
-export interface ReconnectTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+import type { Timers } from '../timers/types';
 
-/** The system's own timers. */
-export const SYSTEM_TIMERS: ReconnectTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as Parameters<typeof clearTimeout>[0]),
-};
+/** The one-shot timer the policy runs on. */
+export type ReconnectTimers = Pick<Timers, 'after'>;
 
 type TimerName = 'retry' | 'deadline' | 'stall';
+/** What a stall waits for: data (the sound may go on meanwhile), or the sound itself. */
+type StallCause = 'data' | 'sound';
 
 export interface ReconnectLimits {
   /** Wait before the first reconnect. */
@@ -23,7 +18,7 @@ export interface ReconnectLimits {
   giveUpMs: number;
   /** Give up when a stream has not played within this since playback was asked for. */
   neverPlayedGiveUpMs: number;
-  /** Waiting this long without data counts as a failure. */
+  /** A stream that played and then waits this long for data or sound is reconnected at once. */
   stallMs: number;
 }
 
@@ -33,8 +28,16 @@ export const RECONNECT_LIMITS: ReconnectLimits = {
   maxDelayMs: 5000,
   giveUpMs: 120_000,
   neverPlayedGiveUpMs: 12_000,
-  stallMs: 8000,
+  stallMs: 2000,
 };
+
+/** The wait before try number `attempt` + 1 after a failure (`attempt` 0 is the first retry). */
+export function backoffDelayMs(
+  attempt: number,
+  { firstDelayMs, backoffFactor, maxDelayMs }: ReconnectLimits = RECONNECT_LIMITS,
+): number {
+  return Math.min(firstDelayMs * backoffFactor ** attempt, maxDelayMs);
+}
 
 export interface ReconnectActions {
   /** Open the same address again. */
@@ -51,9 +54,12 @@ export class ReconnectPolicy {
   readonly #timers: ReconnectTimers;
   readonly #actions: ReconnectActions;
   readonly #limits: ReconnectLimits;
-  readonly #pending = new Map<TimerName, unknown>();
+  readonly #pending = new Map<TimerName, () => void>();
   #active = false;
   #hasPlayed = false;
+  /** Sound came on the connection opened last. */
+  #sounded = false;
+  #stallCause: StallCause = 'data';
   #attempt = 0;
 
   constructor(
@@ -78,6 +84,12 @@ export class ReconnectPolicy {
     this.cancel();
     this.#active = true;
     this.#hasPlayed = true;
+    this.#sounded = true;
+  }
+
+  /** A new connection was opened: until it sounds, data arriving shows that it is starting. */
+  opened(): void {
+    this.#sounded = false;
   }
 
   /** A transient failure: reconnect after the next wait of the backoff. */
@@ -87,8 +99,7 @@ export class ReconnectPolicy {
     if (!this.#pending.has('deadline')) {
       this.#arm('deadline', this.#limits.giveUpMs, () => this.#giveUp());
     }
-    const { firstDelayMs, backoffFactor, maxDelayMs } = this.#limits;
-    const delay = Math.min(firstDelayMs * backoffFactor ** this.#attempt, maxDelayMs);
+    const delay = backoffDelayMs(this.#attempt, this.#limits);
     this.#attempt += 1;
     this.#arm('retry', delay, () => this.#actions.reconnect());
   }
@@ -100,15 +111,27 @@ export class ReconnectPolicy {
     this.#actions.reconnect();
   }
 
-  /** No data is arriving: a failure unless data comes within the stall limit. */
+  /**
+   * No data is arriving while the sound may go on: once the stream has played, it is reconnected
+   * unless data comes within the stall limit.
+   */
   stalled(): void {
-    if (!this.#active || this.#pending.has('stall') || this.#pending.has('retry')) return;
-    this.#arm('stall', this.#limits.stallMs, () => this.failed());
+    this.#armStall('data');
+  }
+
+  /**
+   * The sound stopped for want of data: once the stream has played, it is reconnected unless the
+   * sound comes back within the stall limit. Data that arrives meanwhile counts only on a
+   * connection that has not sounded yet (it is starting); a browser that re-requests a cut stream
+   * by itself gets data that it may never play.
+   */
+  waiting(): void {
+    this.#armStall('sound');
   }
 
   /** Data arrived. */
   progressed(): void {
-    this.#clear('stall');
+    if (this.#stallCause === 'data' || !this.#sounded) this.#clear('stall');
   }
 
   /** Whether the stream played since playback was last asked for. */
@@ -121,7 +144,31 @@ export class ReconnectPolicy {
     for (const name of [...this.#pending.keys()]) this.#clear(name);
     this.#active = false;
     this.#hasPlayed = false;
+    this.#sounded = false;
     this.#attempt = 0;
+  }
+
+  #armStall(cause: StallCause): void {
+    if (!this.#active || !this.#hasPlayed || this.#pending.has('retry')) return;
+    if (this.#pending.has('stall')) {
+      if (cause === 'sound') this.#stallCause = cause;
+      return;
+    }
+    this.#stallCause = cause;
+    this.#arm('stall', this.#limits.stallMs, () => this.#stallEnded());
+  }
+
+  /** A stall that did not end: the first reconnect happens at once, further ones back off. */
+  #stallEnded(): void {
+    if (this.#attempt > 0) {
+      this.failed();
+      return;
+    }
+    if (!this.#pending.has('deadline')) {
+      this.#arm('deadline', this.#limits.giveUpMs, () => this.#giveUp());
+    }
+    this.#attempt = 1;
+    this.#actions.reconnect();
   }
 
   #giveUp(): void {
@@ -130,16 +177,15 @@ export class ReconnectPolicy {
   }
 
   #arm(name: TimerName, ms: number, fire: () => void): void {
-    const handle = this.#timers.setTimeout(() => {
+    const cancel = this.#timers.after(ms, () => {
       this.#pending.delete(name);
       fire();
-    }, ms);
-    this.#pending.set(name, handle);
+    });
+    this.#pending.set(name, cancel);
   }
 
   #clear(name: TimerName): void {
-    if (!this.#pending.has(name)) return;
-    this.#timers.clearTimeout(this.#pending.get(name));
+    this.#pending.get(name)?.();
     this.#pending.delete(name);
   }
 }

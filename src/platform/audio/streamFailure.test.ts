@@ -51,6 +51,25 @@ describe('judgeFailure', () => {
   ] as const)('fails at once on %s', (_case, failure, check, error) => {
     expect(judgeFailure(failure, check)).toEqual({ transient: false, error });
   });
+
+  describe('with an answer the page may not read (no CORS)', () => {
+    const unreadable = { status: 0, playable: undefined };
+
+    it('fails at once when a stream that never played brought nothing it could open', () => {
+      expect(judgeFailure('unsupported', unreadable, { received: false, played: false })).toEqual({
+        transient: false,
+        error: { code: 'unsupported', message: expect.any(String) },
+      });
+    });
+
+    it.each([
+      ['a network error', 'network', { received: false, played: false }],
+      ['a stream that played before', 'unsupported', { received: false, played: true }],
+      ['a connection that brought data', 'unsupported', { received: true, played: false }],
+    ] as const)('reconnects after %s', (_case, failure, history) => {
+      expect(judgeFailure(failure, unreadable, history)).toEqual({ transient: true });
+    });
+  });
 });
 
 describe('probeStream', () => {
@@ -77,9 +96,25 @@ describe('probeStream', () => {
     });
   });
 
-  it('answers nothing when the request fails', async () => {
-    const fetchStream: StreamFetch = () => Promise.reject(new TypeError('Failed to fetch'));
+  it('answers nothing when the server does not answer at all', async () => {
+    const modes: string[] = [];
+    const fetchStream: StreamFetch = (_url, init) => {
+      modes.push(init.mode);
+      return Promise.reject(new TypeError('Failed to fetch'));
+    };
     await expect(probeStream('http://radio.test/live', fetchStream)).resolves.toBeUndefined();
+    expect(modes).toEqual(['cors', 'no-cors']);
+  });
+
+  it('answers status 0 when the server answers without letting the page read it', async () => {
+    const fetchStream: StreamFetch = async (_url, init) => {
+      if (init.mode === 'cors') throw new TypeError('Failed to fetch');
+      return answer(0, null);
+    };
+    await expect(probeStream('http://radio.test/live', fetchStream)).resolves.toEqual({
+      status: 0,
+      contentType: '',
+    });
   });
 
   it('answers nothing when no answer came in time', async () => {

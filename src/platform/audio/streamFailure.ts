@@ -3,7 +3,10 @@ import type { AudioPlaybackError } from './types';
 /** What the media player said went wrong with a stream. */
 export type MediaFailure = 'network' | 'decode' | 'unsupported' | 'unknown';
 
-/** How the stream address answers a fresh request. */
+/**
+ * How the stream address answers a fresh request. Status 0: the server answered, but without
+ * letting the page read its answer (a server on another origin that sends no CORS headers).
+ */
 export interface StreamAnswer {
   status: number;
   /** The media type without parameters, empty when the server named none. */
@@ -17,6 +20,14 @@ export interface StreamCheck {
   playable: boolean | undefined;
 }
 
+/** What the player saw of the stream before it failed. */
+export interface FailureHistory {
+  /** Data came on the failed connection. */
+  received: boolean;
+  /** The stream played since playback was asked for. */
+  played: boolean;
+}
+
 export type FailureVerdict = { transient: true } | { transient: false; error: AudioPlaybackError };
 
 const TRANSIENT: FailureVerdict = { transient: true };
@@ -25,14 +36,25 @@ const TRANSIENT: FailureVerdict = { transient: true };
  * Whether a failure is worth reconnecting for, from the media's failure and a fresh request to
  * the same address (undefined when no answer came). Players report an HTTP error as an
  * unsupported source too, so that verdict stands only when the type the server sends now is
- * not one the player plays.
+ * not one the player plays. An answer that the page may not read (status 0) tells only that the
+ * server is there: a stream that never played and whose connection brought nothing the player
+ * could open fails at once (most likely a wrong or removed address); once it has played, such a
+ * failure is taken for a passing one.
  */
 export function judgeFailure(
   failure: MediaFailure,
   check: StreamCheck | undefined,
+  history: FailureHistory = { received: true, played: true },
 ): FailureVerdict {
   if (check === undefined) return TRANSIENT;
   const { status, playable } = check;
+  if (status === 0) {
+    if (failure !== 'unsupported' || history.received || history.played) return TRANSIENT;
+    return {
+      transient: false,
+      error: { code: 'unsupported', message: 'The server answered with nothing the player opens' },
+    };
+  }
   if (status === 408 || status === 429 || status >= 500) return TRANSIENT;
   if (status >= 400) {
     return { transient: false, error: { code: 'http', status, message: `HTTP ${status}` } };
@@ -51,14 +73,21 @@ export function judgeFailure(
 
 export type StreamFetch = (
   url: string,
-  init: { method: 'GET'; cache: 'no-store'; signal: AbortSignal },
+  init: { method: 'GET'; cache: 'no-store'; mode: 'cors' | 'no-cors'; signal: AbortSignal },
 ) => Promise<{ status: number; headers: { get(name: string): string | null } }>;
 
 export const PROBE_TIMEOUT_MS = 5000;
 
+/** The media type of a `Content-Type` header, without parameters, in lower case. */
+export function mediaTypeOf(header: string | null): string {
+  return ((header ?? '').split(';')[0] ?? '').trim().toLowerCase();
+}
+
 /**
  * How a stream address answers now, or undefined when no answer came in time. The request is
- * dropped as soon as the headers are in, so an endless stream is not downloaded.
+ * dropped as soon as the headers are in, so an endless stream is not downloaded. A server on
+ * another origin that sends no CORS headers cannot be read; a second request that the page may
+ * not read then tells whether the server answered at all (status 0) or not (undefined).
  */
 export async function probeStream(
   url: string,
@@ -66,16 +95,20 @@ export async function probeStream(
 ): Promise<StreamAnswer | undefined> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
+  const ask = (mode: 'cors' | 'no-cors') =>
+    fetchStream(url, { method: 'GET', cache: 'no-store', mode, signal: controller.signal });
   try {
-    const response = await fetchStream(url, {
-      method: 'GET',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    const contentType = (response.headers.get('content-type') ?? '').split(';')[0] ?? '';
-    return { status: response.status, contentType: contentType.trim().toLowerCase() };
+    const response = await ask('cors');
+    return {
+      status: response.status,
+      contentType: mediaTypeOf(response.headers.get('content-type')),
+    };
   } catch {
-    return undefined;
+    if (controller.signal.aborted) return undefined;
+    return await ask('no-cors').then(
+      () => ({ status: 0, contentType: '' }),
+      () => undefined,
+    );
   } finally {
     clearTimeout(timer);
     controller.abort();

@@ -30,10 +30,32 @@ describe('StoredDeviceInfo', () => {
     expect(afterRestart.makeId).not.toHaveBeenCalled();
   });
 
-  it('replaces a blank stored id', async () => {
-    const store = new FakeKeyValueStore({ [UNIQUE_ID_KEY]: '  ' });
-    expect(await deviceOver(store).device.getUniqueId()).toBe('id-1');
-    expect(store.peek(UNIQUE_ID_KEY)).toBe('id-1');
+  it.each([
+    ['an id this app made', '3b1c9e2a-5d7f-4a1b-9c3e-2f6a8b0d4e11', true],
+    ['an Android id', '9774d56d682e549c', true],
+    ['an iOS vendor id', 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F', true],
+    ['letters, digits, "-" and "_" of 64 characters', `a_-${'7'.repeat(61)}`, true],
+    ['an empty text', '', false],
+    ['a blank text', '  ', false],
+    ['"."', '.', false],
+    ['".."', '..', false],
+    ['an id with a "/"', 'abc/def', false],
+    ['an id with a space', 'abc def', false],
+    ['an id of 65 characters', 'a'.repeat(65), false],
+    ['an id of 100 000 characters', 'a'.repeat(100_000), false],
+    ['an id with a letter outside A–Z', 'ação', false],
+  ])('takes a stored value of %s as the id: %s', async (_, stored, kept) => {
+    const store = new FakeKeyValueStore({ [UNIQUE_ID_KEY]: stored });
+    const id = await deviceOver(store).device.getUniqueId();
+    expect(id).toBe(kept ? stored : 'id-1');
+    expect(store.peek(UNIQUE_ID_KEY)).toBe(id);
+  });
+
+  it('makes a random id when the platform gives one of another shape', async () => {
+    const store = new FakeKeyValueStore();
+    const id = await deviceOver(store, ['../x']).device.getUniqueId();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(store.peek(UNIQUE_ID_KEY)).toBe(id);
   });
 
   it('fails when the store cannot be read, keeps the stored id and reads again next time', async () => {

@@ -20,4 +20,9 @@ export class AppEventBus implements AppEvents {
       listeners.delete(entry);
     };
   }
+
+  /** How many listeners of `name` are registered. */
+  listenerCount(name: AppEventName): number {
+    return this.#listeners.get(name)?.size ?? 0;
+  }
 }

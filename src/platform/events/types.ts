@@ -7,9 +7,12 @@ export const EVENT_SHOW_MODAL_FROM_SIDE_MENU = 'show_modal_from_side_menu';
 /** Every app-wide event with the payload it carries. */
 export interface AppEventMap {
   [EVENT_SHOW_LOAD_SCREEN]: boolean;
-  [EVENT_REMOTE_MESSAGE_INITIATED]: unknown;
-  [EVENT_REMOTE_MESSAGE_WITH_CONTENT_ID]: unknown;
-  [EVENT_REMOTE_MESSAGE_WITH_CONTENT_URL]: unknown;
+  /** `willOpenMessage`: the listener opened the app from the message's notification. */
+  [EVENT_REMOTE_MESSAGE_INITIATED]: { willOpenMessage: boolean };
+  /** A push message's content reference: the id of a news post. */
+  [EVENT_REMOTE_MESSAGE_WITH_CONTENT_ID]: { id: string };
+  /** A push message's web address, as it came. */
+  [EVENT_REMOTE_MESSAGE_WITH_CONTENT_URL]: { url: string };
   [EVENT_SHOW_MODAL_FROM_SIDE_MENU]: unknown;
 }
 

@@ -17,15 +17,39 @@ async function send(fetchFn: Fetch, request: HttpRequest, signal: AbortSignal) {
     body: request.body,
     signal,
   });
-  const bodyText = await response.text();
-  return { status: response.status, headers: lowerCaseHeaders(response.headers), bodyText };
+  const bodyBytes = new Uint8Array(await response.arrayBuffer());
+  return {
+    status: response.status,
+    headers: lowerCaseHeaders(response.headers),
+    bodyText: new TextDecoder().decode(bodyBytes),
+    bodyBytes,
+  };
+}
+
+/** Fails as cancelled once the caller's signal is aborted; `stop` removes the listener. */
+function whenCancelled(
+  signal: AbortSignal | undefined,
+  abort: () => void,
+): { cancelled: Promise<never>; stop: () => void } {
+  if (signal === undefined)
+    return { cancelled: new Promise(() => undefined), stop: () => undefined };
+  let onAbort = () => undefined;
+  const cancelled = new Promise<never>((_, reject) => {
+    onAbort = () => {
+      abort();
+      reject(new HttpNetworkError('Cancelled', false, true));
+    };
+  });
+  if (signal.aborted) onAbort();
+  else signal.addEventListener('abort', onAbort, { once: true });
+  return { cancelled, stop: () => signal.removeEventListener('abort', onAbort) };
 }
 
 /**
  * The HTTP client over `fetch`. Any answer completes the request, whatever its status. With
  * `timeoutMs` the request is aborted when the whole answer, body included, has not arrived in
- * time, whether or not the `fetch` in use stops on its abort signal. Failures never name the
- * address, whose path or query may hold a key.
+ * time, and with `signal` as soon as the caller aborts it, whether or not the `fetch` in use stops
+ * on its abort signal. Failures never name the address, whose path or query may hold a key.
  */
 export function createHttpClient(fetchFn: Fetch = (input, init) => fetch(input, init)): HttpClient {
   return {
@@ -39,8 +63,13 @@ export function createHttpClient(fetchFn: Fetch = (input, init) => fetch(input, 
           reject(new HttpNetworkError(`No answer within ${request.timeoutMs} ms`, true));
         }, request.timeoutMs);
       });
+      const cancel = whenCancelled(request.signal, () => controller.abort());
       try {
-        return await Promise.race([send(fetchFn, request, controller.signal), timeout]);
+        return await Promise.race([
+          send(fetchFn, request, controller.signal),
+          timeout,
+          cancel.cancelled,
+        ]);
       } catch (error) {
         if (error instanceof HttpNetworkError) throw error;
         throw new HttpNetworkError(
@@ -48,6 +77,7 @@ export function createHttpClient(fetchFn: Fetch = (input, init) => fetch(input, 
         );
       } finally {
         clearTimeout(timer);
+        cancel.stop();
       }
     },
   };

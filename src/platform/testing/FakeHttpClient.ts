@@ -6,7 +6,7 @@ import {
   type HttpResponse,
 } from '../http/types';
 
-/** An answer: any status, headers and a body (a text as it stands, anything else as JSON). */
+/** An answer: any status, headers and a body (a text in UTF-8, bytes as they are, anything else as JSON). */
 export interface FakeAnswer {
   status?: number;
   headers?: Record<string, string>;
@@ -28,6 +28,8 @@ interface Route {
   remaining: number;
 }
 
+const cancelled = () => new HttpNetworkError('Cancelled', false, true);
+
 const matches = (matcher: RequestMatcher, request: HttpRequest): boolean =>
   typeof matcher === 'string'
     ? request.url === matcher
@@ -36,12 +38,17 @@ const matches = (matcher: RequestMatcher, request: HttpRequest): boolean =>
       : matcher(request);
 
 function toResponse({ status = 200, headers = {}, body = '' }: FakeAnswer): HttpResponse {
+  const bodyBytes =
+    body instanceof Uint8Array
+      ? body
+      : new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
   return {
     status,
     headers: Object.fromEntries(
       Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
     ),
-    bodyText: typeof body === 'string' ? body : JSON.stringify(body),
+    bodyText: new TextDecoder().decode(bodyBytes),
+    bodyBytes,
   };
 }
 
@@ -50,7 +57,8 @@ function toResponse({ status = 200, headers = {}, body = '' }: FakeAnswer): Http
  * A request takes the first route that matches it (an address as a whole, a pattern or a test on
  * the request; optionally only for one method), else the oldest queued reply. With none of them it
  * fails as a network failure naming the request. `{ hang: true }` answers nothing: the request
- * fails as timed out after its `timeoutMs` (drive it with Jest's fake timers), or never.
+ * fails as timed out after its `timeoutMs` (drive it with Jest's fake timers), as cancelled when
+ * its signal is aborted, or never.
  */
 export class FakeHttpClient implements HttpClient {
   readonly requests: HttpRequest[] = [];
@@ -85,6 +93,7 @@ export class FakeHttpClient implements HttpClient {
 
   async request(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
+    if (request.signal?.aborted) throw cancelled();
     const given = this.#takeReply(request);
     if (given === undefined) {
       throw new HttpNetworkError(
@@ -113,6 +122,7 @@ export class FakeHttpClient implements HttpClient {
 
   #silence(request: HttpRequest): Promise<never> {
     return new Promise((_, reject) => {
+      request.signal?.addEventListener('abort', () => reject(cancelled()), { once: true });
       if (request.timeoutMs === undefined) return;
       setTimeout(
         () => reject(new HttpNetworkError(`No answer within ${request.timeoutMs} ms`, true)),

@@ -21,15 +21,25 @@ describe('createFakePlatform', () => {
       await http.request({ url: 'http://x/a', method: 'GET' }),
     ];
 
+    const utf8 = (text: string) => new TextEncoder().encode(text);
     expect(answers).toEqual([
-      { status: 200, headers: {}, bodyText: '{"ok":true}' },
-      { status: 500, headers: { 'x-why': 'down' }, bodyText: 'oops' },
-      { status: 204, headers: {}, bodyText: '' },
+      { status: 200, headers: {}, bodyText: '{"ok":true}', bodyBytes: utf8('{"ok":true}') },
+      { status: 500, headers: { 'x-why': 'down' }, bodyText: 'oops', bodyBytes: utf8('oops') },
+      { status: 204, headers: {}, bodyText: '', bodyBytes: utf8('') },
     ]);
     expect(http.requestsTo('http://x/a')).toHaveLength(2);
     await expect(http.request({ url: 'http://x/b', method: 'GET' })).rejects.toBeInstanceOf(
       HttpNetworkError,
     );
+  });
+
+  it('hands over bytes it is given as they are, and reads them as UTF-8', async () => {
+    const { http } = createFakePlatform();
+    const latin1 = Uint8Array.from([0x4a, 0x6f, 0xe3, 0x6f]);
+    http.enqueue({ headers: { 'Content-Type': 'text/xml; charset=ISO-8859-1' }, body: latin1 });
+    const answer = await http.request({ url: 'http://x/feed', method: 'GET' });
+    expect(answer.bodyBytes).toBe(latin1);
+    expect(answer.bodyText).toBe('Jo\uFFFDo');
   });
 
   it.each([

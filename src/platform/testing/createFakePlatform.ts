@@ -9,9 +9,12 @@ import { FakeHttpClient } from './FakeHttpClient';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
 import { FakeLaunchScreen } from './FakeLaunchScreen';
 import { FakeLogger } from './FakeLogger';
-import { FakeRepeatingTimers } from './FakeRepeatingTimers';
+import { FakePushMessaging } from './FakePushMessaging';
+import { FakeTimers } from './FakeTimers';
+import { FakeScreenChrome } from './FakeScreenChrome';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeUrlOpener } from './FakeUrlOpener';
+import { FakeYoutubePlayer } from './FakeYoutubePlayer';
 
 /** Every facility as its in-memory fake; it serves wherever `PlatformFacilities` is asked for. */
 export interface FakePlatform extends PlatformFacilities {
@@ -20,7 +23,7 @@ export interface FakePlatform extends PlatformFacilities {
   device: FakeDeviceInfo;
   logger: FakeLogger;
   events: FakeAppEvents;
-  timers: FakeRepeatingTimers;
+  timers: FakeTimers;
   alerts: FakeAlerts;
   linking: FakeUrlOpener;
   share: FakeShareSheet;
@@ -28,6 +31,9 @@ export interface FakePlatform extends PlatformFacilities {
   appExit: FakeAppExit;
   ads: FakeAdClient;
   audio: FakeAudioPlayer;
+  youtube: FakeYoutubePlayer;
+  screenChrome: FakeScreenChrome;
+  push: FakePushMessaging;
 }
 
 /** A fresh set of fakes; `overrides` puts in fakes the test has prepared. */
@@ -38,7 +44,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     device: new FakeDeviceInfo(),
     logger: new FakeLogger(),
     events: new FakeAppEvents(),
-    timers: new FakeRepeatingTimers(),
+    timers: new FakeTimers(),
     alerts: new FakeAlerts(),
     linking: new FakeUrlOpener(),
     share: new FakeShareSheet(),
@@ -46,6 +52,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appExit: new FakeAppExit(),
     ads: new FakeAdClient(),
     audio: new FakeAudioPlayer(),
+    youtube: new FakeYoutubePlayer(),
+    screenChrome: new FakeScreenChrome(),
+    push: new FakePushMessaging(),
     ...overrides,
   };
 }

@@ -1,8 +1,8 @@
-import { createRepeatingTimers, MIN_PERIOD_MS } from './index';
+import { createTimers, MIN_PERIOD_MS } from './index';
 
 afterEach(() => jest.useRealTimers());
 
-describe('createRepeatingTimers', () => {
+describe('createTimers', () => {
   it.each([
     [1000, 1000],
     [0, MIN_PERIOD_MS],
@@ -11,7 +11,7 @@ describe('createRepeatingTimers', () => {
   ])('a timer asked for %p ms ticks every %p ms until stopped', (asked, period) => {
     jest.useFakeTimers();
     const tick = jest.fn();
-    const stop = createRepeatingTimers().every(asked, tick);
+    const stop = createTimers().every(asked, tick);
 
     jest.advanceTimersByTime(period * 3);
     stop();

@@ -1,4 +1,4 @@
-import type { RepeatingTimers } from './types';
+import type { Timers } from './types';
 
 /** No timer ticks faster than this, so that a missing or zero period never makes a tight loop. */
 export const MIN_PERIOD_MS = 100;
@@ -12,8 +12,12 @@ const safePeriod = (periodMs: number): number =>
  * audio in the background; a `background` timer that must tick while the system has suspended the
  * app needs a background-timer module, which this build does not include.
  */
-export function createRepeatingTimers(): RepeatingTimers {
+export function createTimers(): Timers {
   return {
+    after(delayMs, callback) {
+      const handle = setTimeout(callback, Math.max(0, Number.isFinite(delayMs) ? delayMs : 0));
+      return () => clearTimeout(handle);
+    },
     every(periodMs, tick) {
       const handle = setInterval(tick, safePeriod(periodMs));
       return () => clearInterval(handle);

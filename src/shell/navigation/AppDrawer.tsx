@@ -1,8 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { BRAND_COLOURS } from '../frame/brandColours';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { HomeRoutes } from './HomeRoutes';
-import { DRAWER_ROUTE_NAME } from './routes';
+import { DRAWER_ROUTE_NAME } from '../../ui/navigation/routes';
+import { PushContentOpener } from '../push/PushContentOpener';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator();
@@ -11,12 +12,18 @@ const Drawer = createDrawerNavigator();
 export function AppDrawer() {
   return (
     <Drawer.Navigator
-      drawerContent={({ navigation }) => <SideMenu navigation={navigation} />}
+      drawerContent={({ navigation }) => (
+        <>
+          <SideMenu navigation={navigation} />
+          <PushContentOpener navigation={navigation} />
+        </>
+      )}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        drawerStyle: { backgroundColor: 'transparent' },
-        overlayColor: 'rgba(0, 0, 0, 0.6)',
+        drawerStyle: { backgroundColor: BRAND_COLOURS.transparent },
+        overlayColor: BRAND_COLOURS.black60,
+        overlayAccessibilityLabel: 'Fechar menu',
         sceneStyle: { backgroundColor: BRAND_COLOURS.darkBlue },
       }}
     >

@@ -3,29 +3,41 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlatform } from '../../app/holders/HoldersContext';
-import { RadioSelector } from '../../stations/RadioSelector';
-import { BRAND_COLOURS } from '../frame/brandColours';
-import { TAB_ROUTE_NAMES, type TabRouteName } from './routes';
+import { usePlatform } from '../../core/holders/HoldersContext';
+import { RadioSelector } from '../live/RadioSelector';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { TAB_ROUTE_NAMES, type TabRouteName } from '../../ui/navigation/routes';
+import { lazyScreen } from './lazyScreen';
 import { tabBarBottomMargin } from './safeAreaMargins';
 import { TAB_DEFINITIONS, tabOptions, type TabDefinition } from './tabDefinitions';
+import { FONTS } from '../../ui/theme/fonts';
 
 const Tab = createBottomTabNavigator();
 
 const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
+  Videos: lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),
   Radio: RadioSelector,
+  Site: lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreenCustom)),
+  NewsDetails: lazyScreen(() =>
+    import('../../news/newsScreens').then((m) => m.NewsDetailsScreenCustom),
+  ),
 };
 
 const hasScreen = (tab: TabDefinition): tab is TabDefinition & { name: TabRouteName } =>
   (TAB_ROUTE_NAMES as readonly string[]).includes(tab.name);
 
-/** The bottom tabs, the live screen first shown; white labels over a red top border. */
+/**
+ * The bottom tabs, the live screen first shown; white labels over a red top border. The bar's
+ * colour reaches down over its bottom margin, so that no strip of another colour lies under it.
+ */
 export function BottomTabNavigator() {
   const insets = useSafeAreaInsets();
   const { device } = usePlatform();
+  const bottom = tabBarBottomMargin(device.platform, insets.bottom);
   return (
     <Tab.Navigator
       initialRouteName="Radio"
+      backBehavior="initialRoute"
       safeAreaInsets={{ bottom: 0 }}
       screenOptions={{
         headerShown: false,
@@ -36,7 +48,7 @@ export function BottomTabNavigator() {
         tabBarLabelStyle: styles.label,
         tabBarStyle: [
           styles.bar,
-          { marginBottom: tabBarBottomMargin(device.platform, insets.bottom) },
+          { height: BAR_HEIGHT + bottom, paddingBottom: BAR_PADDING + bottom },
         ],
       }}
     >
@@ -45,21 +57,24 @@ export function BottomTabNavigator() {
           key={tab.name}
           name={tab.name}
           component={TAB_SCREENS[tab.name]}
-          options={tabOptions(tab)}
+          // The live screen starts the current station (and the news with it): it is drawn even
+          // when an address opens another tab first.
+          options={{ ...tabOptions(tab), lazy: tab.name !== 'Radio' }}
         />
       ))}
     </Tab.Navigator>
   );
 }
 
+const BAR_HEIGHT = 68;
+const BAR_PADDING = 6;
+
 const styles = StyleSheet.create({
   bar: {
-    height: 68,
-    paddingTop: 6,
-    paddingBottom: 6,
+    paddingTop: BAR_PADDING,
     backgroundColor: BRAND_COLOURS.darkBlue,
     borderTopColor: BRAND_COLOURS.red,
     borderTopWidth: 2,
   },
-  label: { fontSize: 11, fontFamily: 'OpenSans-Bold', marginTop: 2 },
+  label: { fontSize: 11, fontFamily: FONTS.bold, marginTop: 2 },
 });

@@ -3,14 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePlatform } from '../../app/holders/HoldersContext';
+import { usePlatform } from '../../core/holders/HoldersContext';
 import { AdUnitIds } from '../../config/AdUnitIds';
-import { ContactScreen } from '../../contact/ContactScreen';
-import { RadioSelector } from '../../stations/RadioSelector';
-import { BRAND_COLOURS } from '../frame/brandColours';
+import { RadioSelector } from '../live/RadioSelector';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { SplashScreen } from '../startup/SplashScreen';
+import { useSplashStart } from '../startup/useSplashStart';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { HOME_ROUTE_NAMES, type HomeRouteName } from './routes';
+import { lazyScreen } from './lazyScreen';
+import { HOME_ROUTE_NAMES, type HomeRouteName } from '../../ui/navigation/routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,24 +23,59 @@ function SplashRoute() {
   const onSplashDismissed = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-  return (
-    <SplashScreen
-      unitId={AdUnitIds.INTERSTITIAL}
-      onSplashDismissed={onSplashDismissed}
-      catalogueSelectRadio={noStationChoiceNotice}
-    />
-  );
+  const start = useSplashStart(onSplashDismissed, noStationChoiceNotice);
+  return <SplashScreen unitId={AdUnitIds.INTERSTITIAL} start={start} />;
 }
 
+const loadAccountScreens = () => import('../../listeners/accountScreens');
+const loadPromotionScreens = () => import('../../promotions/promotionScreens');
+
+/** The screen of each route; a screen opened from a later subsystem loads with `lazyScreen`. */
 const HOME_SCREENS: Record<HomeRouteName, ComponentType> = {
   BottomTab: BottomTabNavigator,
-  Contact: ContactScreen,
+  Contact: lazyScreen(() => import('../../contact/ContactScreen').then((m) => m.ContactScreen)),
   Splash: SplashRoute,
+  Videos: lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),
   RadioSelector,
+  Schedule: lazyScreen(() =>
+    import('../../schedule/ScheduleScreenCustom').then((m) => m.ScheduleScreenCustom),
+  ),
+  Promotion: lazyScreen(() => loadPromotionScreens().then((m) => m.PromotionScreenCustom)),
+  PromotionDetails: lazyScreen(() =>
+    loadPromotionScreens().then((m) => m.PromotionDetailsScreenCustom),
+  ),
+  PromotionPerHour: lazyScreen(() =>
+    loadPromotionScreens().then((m) => m.PromotionPerHourScreenCustom),
+  ),
+  Login: lazyScreen(() => loadAccountScreens().then((m) => m.LoginScreenCustom)),
+  Signup: lazyScreen(() => loadAccountScreens().then((m) => m.SignupScreenCustom)),
+  RecoverPass: lazyScreen(() => loadAccountScreens().then((m) => m.RecoverPassScreenCustom)),
+  ListenerData: lazyScreen(() => loadAccountScreens().then((m) => m.ListenerDataScreenCustom)),
+  VideoCastList: lazyScreen(() =>
+    import('../../video/videoScreens').then((m) => m.VideoCastListWrapper),
+  ),
+  NewsDetailsCustom: lazyScreen(() =>
+    import('../../news/newsScreens').then((m) => m.NewsDetailsScreenCustom),
+  ),
+  NewsCustom: lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreenCustom)),
+  NewsLib: lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreen)),
 };
 
 const SCREEN_TITLES: Partial<Record<HomeRouteName, string>> = {
   Contact: 'Fale Conosco',
+  Schedule: 'Programação',
+  Promotion: 'Promoções',
+  PromotionDetails: 'Promoção',
+  PromotionPerHour: 'Promoção da hora',
+  Login: 'Login',
+  Signup: 'Cadastro',
+  RecoverPass: 'Recuperar senha',
+  ListenerData: 'Dados do Ouvinte',
+  Videos: 'Vídeos',
+  VideoCastList: 'Vídeos',
+  NewsCustom: 'Notícias',
+  NewsLib: 'Notícias',
+  NewsDetailsCustom: 'Notícia',
 };
 
 /** The stack of all screens, the bottom tabs first; each screen draws its own header. */

@@ -1,20 +1,22 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Glyph } from '../../ui/icons/Glyph';
+import { Text } from '../../ui/text/Text';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { FONTS } from '../../ui/theme/fonts';
 
 export interface MenuItemLook {
   container?: StyleProp<ViewStyle>;
   /** The named icon's size; 26 unless given. */
   iconSize?: number;
-  /** The named icon's colour; "#f2f2f2" unless given. */
+  /** The named icon's colour; `BRAND_COLOURS.offWhite` unless given. */
   iconColor?: string;
   label?: StyleProp<TextStyle>;
 }
@@ -46,11 +48,12 @@ export function MenuItemComponent({
     >
       <View style={styles.icon}>
         {icon ?? (
-          <FontAwesome5
-            name={iconName}
+          <Glyph
+            family="FontAwesome5"
+            name={iconName ?? ''}
             solid
             size={look?.iconSize ?? 26}
-            color={look?.iconColor ?? '#f2f2f2'}
+            color={look?.iconColor ?? BRAND_COLOURS.offWhite}
           />
         )}
       </View>
@@ -67,7 +70,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 8,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: BRAND_COLOURS.white8 },
   icon: { width: 32, alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 16, color: '#f2f2f2', fontSize: 17, fontFamily: 'OpenSans-SemiBold' },
+  label: {
+    marginLeft: 16,
+    color: BRAND_COLOURS.offWhite,
+    fontSize: 17,
+    fontFamily: FONTS.semiBold,
+  },
 });

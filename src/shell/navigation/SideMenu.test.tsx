@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Localize } from '../localize/Localize';
+import { Localize } from '../../core/localize/Localize';
 import { SideMenu } from './SideMenu';
 import { renderInNavigation, settle } from './testing/renderInNavigation';
 
@@ -49,18 +49,58 @@ describe('SideMenu', () => {
     expect(app.stackRoutes()).toEqual(['BottomTab']);
   });
 
-  it.each(['Programação', 'Promoções', 'Vídeos', 'Login'])(
-    'does nothing for "%s" while its screen does not exist',
-    async (label) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const app = await openMenu();
-      await choose(label);
-      expect(app.currentRoute()).toBe('Radio');
-      expect(app.isMenuOpen()).toBe(true);
-      expect(errors).not.toHaveBeenCalled();
-      errors.mockRestore();
-    },
-  );
+  it('opens the schedule from "Programação" and closes', async () => {
+    const app = await openMenu();
+    await choose('Programação');
+    expect(app.currentRoute()).toBe('Schedule');
+    expect(app.stackRoutes()).toEqual(['BottomTab', 'Schedule']);
+    expect(app.isMenuOpen()).toBe(false);
+  });
+
+  it('opens the stack\'s videos screen from "Vídeos" and closes', async () => {
+    const app = await openMenu();
+    await choose('Vídeos');
+    expect(app.currentRoute()).toBe('Videos');
+    expect(app.stackRoutes()).toEqual(['BottomTab', 'Videos']);
+    expect(app.isMenuOpen()).toBe(false);
+  });
+
+  it('opens the promotion list from "Promoções" and closes', async () => {
+    const app = await openMenu();
+    await choose('Promoções');
+    expect(app.currentRoute()).toBe('Promotion');
+    expect(app.stackRoutes()).toEqual(['BottomTab', 'Promotion']);
+    expect(app.isMenuOpen()).toBe(false);
+  });
+
+  it('greets the signed-in listener and offers the listener data, following sign-in and sign-out', async () => {
+    const app = await openMenu();
+    app.platform.http.route(/listenerLogin$/, {
+      body: {
+        usuario: {
+          id: 7,
+          name: 'Ana Souza',
+          first_name: '',
+          last_name: 'Souza',
+          email: 'a@b.c',
+          mobile_phone: '',
+          gender: 'female',
+        },
+      },
+    });
+    await act(async () => {
+      await app.holders.user.login({ app_key: 'k', email: 'a@b.c', password: 'segredo' });
+    });
+    expect(menu().getByText('Olá, Ana Souza!')).toBeTruthy();
+    expect(menu().getByRole('button', { name: 'Dados do Ouvinte' })).toBeTruthy();
+    expect(menu().queryByRole('button', { name: 'Login' })).toBeNull();
+
+    await act(async () => {
+      await app.holders.user.logout();
+    });
+    expect(menu().getByText('Olá!')).toBeTruthy();
+    expect(menu().getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
 
   it("shows the maker's white logo with the version and opens the maker's WhatsApp", async () => {
     const app = await openMenu();

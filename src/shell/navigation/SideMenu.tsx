@@ -1,35 +1,51 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlatform } from '../../app/holders/HoldersContext';
-import { BRAND_COLOURS } from '../frame/brandColours';
+import { PushNotificationComponent } from '../../push/PushNotificationComponent';
+import { Text } from '../../ui/text/Text';
+import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { CLOSED_DRAWER_STYLE } from './closedDrawerStyle';
 import { MenuItemComponent } from './MenuItemComponent';
-import { navigateTo } from './navigateTo';
-import { sideMenuMargins } from './safeAreaMargins';
+import { navigateTo } from '../../ui/navigation/navigateTo';
+import { sideMenuClearance } from './safeAreaMargins';
 import { sideMenuEntries } from './sideMenuEntries';
 import { sideMenuGreeting } from './sideMenuGreeting';
 import { VexaroFooterComponent } from './VexaroFooterComponent';
+import { FONTS } from '../../ui/theme/fonts';
 
 const GLYPH_LOOK = { iconSize: 28 };
+const PADDING_TOP = 24;
+const PADDING_BOTTOM = 8;
+const PADDING_SIDE = 20;
 
 /**
- * The drawer's content: the title, the greeting, the entries and the maker's footer. Until
- * listeners can sign in, everybody is greeted "Olá!" and offered the login.
+ * The drawer's content: the title, the greeting of the signed-in listener, the entries (the
+ * login, or the listener's data while signed in) and the maker's footer.
  */
 export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const insets = useSafeAreaInsets();
   const { device } = usePlatform();
-  const margins = sideMenuMargins(device.platform, insets, StatusBar.currentHeight ?? 0);
+  const { user } = useHolders();
+  const isLogged = useHolderState(user, (state) => state.isLogged);
+  const listener = useHolderState(user, (state) => state.loggedUser);
+  const closed = useDrawerStatus() === 'closed';
+  const clear = sideMenuClearance(device.platform, insets, StatusBar.currentHeight ?? 0);
+  const clearance = {
+    paddingTop: PADDING_TOP + clear.top,
+    paddingBottom: PADDING_BOTTOM + clear.bottom,
+    paddingLeft: PADDING_SIDE + clear.left,
+  };
   return (
-    <View style={[styles.menu, margins]} testID="side-menu">
+    <View style={[styles.menu, clearance, closed && CLOSED_DRAWER_STYLE]} testID="side-menu">
       <Text style={styles.title} accessibilityRole="header">
         Menu
       </Text>
-      <Text style={styles.greeting}>{sideMenuGreeting()}</Text>
+      <Text style={styles.greeting}>{sideMenuGreeting(isLogged ? listener : undefined)}</Text>
       <View style={styles.rule} />
       <ScrollView bounces={false} overScrollMode="never" style={styles.list}>
-        {sideMenuEntries().map((entry) => (
+        {sideMenuEntries(isLogged).map((entry) => (
           <MenuItemComponent
             key={entry.label}
             label={entry.label}
@@ -39,7 +55,7 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
             onPress={() => navigateTo(navigation, entry.target)}
           />
         ))}
-        {/* The push channel switches, titled "Notificações", follow the entries. */}
+        <PushNotificationComponent title="Notificações" switchKind="default" />
       </ScrollView>
       <VexaroFooterComponent variant="toda-branca" />
     </View>
@@ -50,14 +66,17 @@ const styles = StyleSheet.create({
   menu: {
     flex: 1,
     backgroundColor: BRAND_COLOURS.darkBlue,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 8,
+    paddingRight: PADDING_SIDE,
     borderRightWidth: 2,
     borderRightColor: BRAND_COLOURS.red,
   },
-  title: { color: BRAND_COLOURS.white, fontSize: 26, fontFamily: 'OpenSans-Bold' },
-  greeting: { color: '#f2f2f2', fontSize: 17, marginTop: 4, fontFamily: 'OpenSans-Regular' },
+  title: { color: BRAND_COLOURS.white, fontSize: 26, fontFamily: FONTS.bold },
+  greeting: {
+    color: BRAND_COLOURS.offWhite,
+    fontSize: 17,
+    marginTop: 4,
+    fontFamily: FONTS.regular,
+  },
   rule: {
     height: 2,
     width: 40,

@@ -2,17 +2,19 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { usePlatform } from '../../app/holders/HoldersContext';
-import { failureText } from '../failureText';
-import { Localize } from '../localize/Localize';
+import { Text } from '../../ui/text/Text';
+import { usePlatform } from '../../core/holders/HoldersContext';
+import { failureText } from '../../core/failureText';
+import { Localize } from '../../core/localize/Localize';
 import { openVexaroWpp } from './openVexaroWpp';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { FONTS } from '../../ui/theme/fonts';
 
 const LOGOS = {
   branca: require('../../rn-vx-library/assets/logos-vx/logo-vexaro-branca.png'),
@@ -68,12 +70,17 @@ export function VexaroFooterComponent({ variant, look }: VexaroFooterComponentPr
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
-  text: { color: '#f2f2f2', fontSize: 12, fontFamily: 'OpenSans-Regular', textAlign: 'center' },
+  text: {
+    color: BRAND_COLOURS.offWhite,
+    fontSize: 12,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+  },
   logo: { width: 100, height: 50, marginTop: 4 },
   version: {
     alignSelf: 'flex-end',
-    color: 'rgba(242, 242, 242, 0.7)',
+    color: BRAND_COLOURS.offWhite70,
     fontSize: 10,
-    fontFamily: 'OpenSans-Regular',
+    fontFamily: FONTS.regular,
   },
 });

@@ -1,5 +1,5 @@
 import type { DevicePlatform } from '../../platform/device/types';
-import { sideMenuMargins, tabBarBottomMargin } from './safeAreaMargins';
+import { sideMenuClearance, tabBarBottomMargin } from './safeAreaMargins';
 
 describe('tabBarBottomMargin', () => {
   it.each<[DevicePlatform, number, number]>([
@@ -14,20 +14,19 @@ describe('tabBarBottomMargin', () => {
   });
 });
 
-describe('sideMenuMargins', () => {
+describe('sideMenuClearance', () => {
   it.each<[DevicePlatform, [number, number, number], number, [number, number, number]]>([
     ['ios', [47, 34, 0], 20, [47, 34, 0]],
     ['ios', [0, 0, 0], 20, [0, 0, 0]],
     ['android', [30, 20, 10], 24, [30, 20, 10]],
     ['android', [0, 0, 0], 24, [24, 16, 0]],
     ['web', [0, 0, 0], 0, [0, 16, 0]],
-  ])('on %s with insets %j and a status bar of %i are %j', (platform, insets, bar, margins) => {
+  ])('on %s with insets %j and a status bar of %i is %j', (platform, insets, bar, clearance) => {
     const [top, bottom, left] = insets;
-    const [marginTop, marginBottom, marginLeft] = margins;
-    expect(sideMenuMargins(platform, { top, bottom, left }, bar)).toEqual({
-      marginTop,
-      marginBottom,
-      marginLeft,
+    expect(sideMenuClearance(platform, { top, bottom, left }, bar)).toEqual({
+      top: clearance[0],
+      bottom: clearance[1],
+      left: clearance[2],
     });
   });
 });

@@ -11,28 +11,26 @@ export function tabBarBottomMargin(platform: DevicePlatform, bottomInset: number
   return bottomInset > 0 ? bottomInset : 5;
 }
 
-export interface SideMenuMargins {
-  marginTop: number;
-  marginBottom: number;
-  marginLeft: number;
+export interface SideMenuClearance {
+  top: number;
+  bottom: number;
+  left: number;
 }
 
 /**
- * The side menu keeps clear of the system bars. iOS takes the insets as they come; elsewhere the
- * top margin is the top inset or else the status bar's height, the bottom one the bottom inset
- * or else 16, the left one the left inset.
+ * How far the side menu's content keeps clear of the system bars (the menu's own colour still
+ * fills the whole height). iOS takes the insets as they come; elsewhere the top is the top inset
+ * or else the status bar's height, the bottom the bottom inset or else 16, the left the left inset.
  */
-export function sideMenuMargins(
+export function sideMenuClearance(
   platform: DevicePlatform,
   insets: Pick<EdgeInsets, 'top' | 'bottom' | 'left'>,
   statusBarHeight: number,
-): SideMenuMargins {
-  if (platform === 'ios') {
-    return { marginTop: insets.top, marginBottom: insets.bottom, marginLeft: insets.left };
-  }
+): SideMenuClearance {
+  if (platform === 'ios') return { top: insets.top, bottom: insets.bottom, left: insets.left };
   return {
-    marginTop: insets.top > 0 ? insets.top : statusBarHeight,
-    marginBottom: insets.bottom > 0 ? insets.bottom : 16,
-    marginLeft: insets.left,
+    top: insets.top > 0 ? insets.top : statusBarHeight,
+    bottom: insets.bottom > 0 ? insets.bottom : 16,
+    left: insets.left,
   };
 }

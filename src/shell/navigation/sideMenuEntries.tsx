@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { AppIcons } from '../../stations/AppIcons';
+import { AppIcons } from '../../ui/icons/AppIcons';
+import type { RouteName } from '../../ui/navigation/routes';
 
 const HOME = require('../../assets/imgs/icons/home.png');
 const PROGRAM = require('../../assets/imgs/icons/program.png');
@@ -11,7 +12,7 @@ const CONTACT = require('../../assets/imgs/icons/contato.png');
 export interface SideMenuEntry {
   label: string;
   /** The route the entry goes to. */
-  target: string;
+  target: RouteName;
   /** A view for the icon, or else a glyph of the icon font. */
   icon?: ReactNode;
   iconName?: string;

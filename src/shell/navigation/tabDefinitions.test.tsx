@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { AppIcons } from '../../stations/AppIcons';
+import { AppIcons } from '../../ui/icons/AppIcons';
 import { TAB_DEFINITIONS, tabOptions } from './tabDefinitions';
 
 const tab = (name: string) => {

@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { AppIcons, type AppIconProps } from '../../stations/AppIcons';
+import { AppIcons, type AppIconProps } from '../../ui/icons/AppIcons';
 
 export interface TabDefinition {
   name: string;

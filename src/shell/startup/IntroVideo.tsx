@@ -1,11 +1,22 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 
 const INTRO = require('../../assets/splash/splashEdit.mp4');
 
-/** The intro video, full screen on black, without controls; its end or a failure finishes it. */
-export function IntroVideo({ onFinished }: { onFinished: () => void }) {
+export interface IntroVideoProps {
+  /** Told when the video starts playing. */
+  onStarted?: () => void;
+  /** Told when it ends or fails to play. */
+  onFinished: () => void;
+}
+
+/**
+ * The intro video on black, without controls, shown whole and centred on any screen shape; its end
+ * or a failure finishes it.
+ */
+export function IntroVideo({ onStarted, onFinished }: IntroVideoProps) {
   const player = useVideoPlayer(INTRO, (created) => {
     created.muted = true;
     created.loop = false;
@@ -14,21 +25,25 @@ export function IntroVideo({ onFinished }: { onFinished: () => void }) {
   useEffect(() => {
     player.play();
     const ended = player.addListener('playToEnd', onFinished);
+    const playing = player.addListener('playingChange', ({ isPlaying }) => {
+      if (isPlaying) onStarted?.();
+    });
     const status = player.addListener('statusChange', ({ status: next }) => {
       if (next === 'error') onFinished();
     });
     return () => {
       ended.remove();
+      playing.remove();
       status.remove();
     };
-  }, [player, onFinished]);
+  }, [player, onStarted, onFinished]);
 
   return (
     <View style={styles.screen} testID="intro-video">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        style={styles.video}
+        contentFit="contain"
         nativeControls={false}
         allowsPictureInPicture={false}
       />
@@ -37,5 +52,7 @@ export function IntroVideo({ onFinished }: { onFinished: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: BRAND_COLOURS.black },
+  // The web's video element keeps its own size unless told to take the screen's.
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

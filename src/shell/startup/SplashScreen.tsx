@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useHolders, useHolderState, usePlatform } from '../../app/holders/HoldersContext';
+import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
 import type { InterstitialReport } from '../../platform/ads/types';
-import type { RadioRecord } from '../../stations/types';
-import { failureText } from '../failureText';
+import type { SplashStart } from './SplashStart';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 
 const SPLASH = require('../../assets/imgs/splash.png');
 
-const LAUNCH_FADE_MS = 220;
-
 export interface SplashScreenProps {
   unitId: string;
-  onSplashDismissed: () => void;
-  catalogueSelectRadio: () => void;
+  /** The catalogue request, the station choice and the dismissal, which outlive this view. */
+  start: SplashStart;
 }
 
 interface InterstitialState {
@@ -22,14 +20,13 @@ interface InterstitialState {
   error?: InterstitialReport & { type: 'error' };
 }
 
-/** Loads the catalogue, chooses the current station and starts the ad configuration. */
-export function SplashScreen({
-  unitId,
-  onSplashDismissed,
-  catalogueSelectRadio,
-}: SplashScreenProps) {
-  const { radio, adMob } = useHolders();
-  const { ads, alerts, appExit, launchScreen, logger } = usePlatform();
+/**
+ * The splash: loads the interstitial, begins the catalogue request and the station choice, and
+ * applies the interstitial rules while it is shown.
+ */
+export function SplashScreen({ unitId, start }: SplashScreenProps) {
+  const { adMob, radio } = useHolders();
+  const { ads, logger } = usePlatform();
   const [ready, setReady] = useState(false);
   const [interstitial, setInterstitial] = useState<InterstitialState>({
     loaded: false,
@@ -39,18 +36,6 @@ export function SplashScreen({
   const shouldShowInterstitialAds = useHolderState(adMob, (s) => s.shouldShowInterstitialAds);
   const currentKey = useHolderState(radio, (s) => s.currentRadio.key);
   const shown = useRef(false);
-
-  const dismiss = useCallback(
-    (withStationChoice: boolean) => {
-      if (withStationChoice) catalogueSelectRadio();
-      launchScreen
-        .hide(LAUNCH_FADE_MS)
-        .then(onSplashDismissed, (failure: unknown) =>
-          logger.warn(`#=APP=> Launch screen hide failed: ${failureText(failure)}`),
-        );
-    },
-    [catalogueSelectRadio, launchScreen, logger, onSplashDismissed],
-  );
 
   useEffect(() => {
     const unsubscribe = ad.subscribe((report) => {
@@ -63,52 +48,19 @@ export function SplashScreen({
   }, [ad]);
 
   useEffect(() => {
-    let active = true;
-    const chooseStation = async () => {
-      let catalogue: RadioRecord[];
-      try {
-        catalogue = await radio.getCatalogueData();
-      } catch {
-        catalogue = [];
-      }
-      if (!active) return;
-      if (catalogue.length === 0) {
-        alerts.alert(
-          'Atenção',
-          'Ocorreu um erro ao recuperar as informações do aplicativo. Tente novamente mais tarde.',
-          [{ text: 'Fechar', onPress: () => appExit.exit() }],
-        );
-        return;
-      }
-      try {
-        const stored = await radio.getCurrentRadio();
-        if (!active) return;
-        const fresh = stored?.key ? catalogue.find((entry) => entry.key === stored.key) : undefined;
-        if (fresh) {
-          radio.updateCurrentRadioDataFromServer(fresh);
-          adMob.start(fresh.admob, fresh.custom_json, fresh.admob_interstitial_blocked);
-          setReady(true);
-        } else if (!stored?.key) {
-          const first = catalogue[0];
-          if (first) radio.setCurrentRadio(first);
-        }
-        dismiss(true);
-      } catch (failure) {
-        logger.error(`Error getting radio catalogue data (splash screen): ${failureText(failure)}`);
-        dismiss(true);
-      }
-    };
-    void chooseStation();
+    // The choice goes on when this view has gone; only the view's own flag is left unset then.
+    let shownHere = true;
+    void start.begin().then((choice) => {
+      if (shownHere && choice === 'ready') setReady(true);
+    });
     return () => {
-      active = false;
+      shownHere = false;
     };
-    // The splash runs its steps once, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [start]);
 
   useEffect(() => {
-    if (ready && !shouldShowInterstitialAds) dismiss(false);
-  }, [ready, shouldShowInterstitialAds, dismiss]);
+    if (ready && !shouldShowInterstitialAds) start.dismiss(false);
+  }, [ready, shouldShowInterstitialAds, start]);
 
   useEffect(() => {
     if (interstitial.loaded && shouldShowInterstitialAds && ready && currentKey && !shown.current) {
@@ -119,13 +71,16 @@ export function SplashScreen({
 
   useEffect(() => {
     if (!interstitial.error) return;
-    logger.error(`#=> Interstitial error: SysErr: ${JSON.stringify(interstitial.error.error)}`);
-    dismiss(false);
-  }, [interstitial.error, dismiss, logger]);
+    const line = `#=> Interstitial error: SysErr: ${JSON.stringify(interstitial.error.error)}`;
+    // A build without an interstitial unit (as the web build) expects this error: no fault.
+    if (unitId.trim() === '') logger.info(line);
+    else logger.error(line);
+    start.dismiss(false);
+  }, [interstitial.error, start, logger, unitId]);
 
   useEffect(() => {
-    if (interstitial.closed) dismiss(false);
-  }, [interstitial.closed, dismiss]);
+    if (interstitial.closed) start.dismiss(false);
+  }, [interstitial.closed, start]);
 
   return (
     <View style={styles.screen} testID="splash-screen">
@@ -135,6 +90,11 @@ export function SplashScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: BRAND_COLOURS.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { width: 140, height: 140 },
 });

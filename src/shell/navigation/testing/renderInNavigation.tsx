@@ -11,19 +11,22 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import type { HolderStack } from '../../../app/holders/HolderStack';
-import { HoldersProvider } from '../../../app/holders/HoldersContext';
+import { HoldersProvider } from '../../../core/holders/HoldersContext';
 import {
   createFakePlatform,
   type FakePlatform,
 } from '../../../platform/testing/createFakePlatform';
-import { RadioProvider } from '../../../stations/RadioProvider';
-import type { RadioService } from '../../../stations/RadioService';
 import type { RadioRecord } from '../../../stations/types';
+import { createTestStack } from '../../testing/createTestStack';
 
 export interface NavigationFixtureOptions {
-  /** Screens of the tabs "Radio" and "Other" and of the stack's "Contact" route. */
-  screens?: Partial<Record<'Radio' | 'Other' | 'Contact', ComponentType>>;
+  /**
+   * Screens of the tabs "Radio" and "Other" and of the stack's "Contact", "Schedule", "Videos"
+   * and "Promotion" routes.
+   */
+  screens?: Partial<
+    Record<'Radio' | 'Other' | 'Contact' | 'Schedule' | 'Videos' | 'Promotion', ComponentType>
+  >;
   /** The drawer's content. */
   menu?: ComponentType<Pick<DrawerContentComponentProps, 'navigation'>>;
   /** Opens the stack on "Contact", above the tabs, or the tabs on "Other". */
@@ -52,22 +55,17 @@ function screenNamed(name: string): ComponentType {
 
 /**
  * Renders screens in the app's navigator tree (drawer "HomeRoutes" > stack "BottomTab",
- * "Contact" > tabs "Radio", "Other"), inside the holder context, with a fake platform and a
+ * "Contact", "Schedule", "Videos" > tabs "Radio", "Other"), inside the holder context, with a fake platform and a
  * station holder whose current station is `station`. Completes once the views have settled.
  */
 export async function renderInNavigation(options: NavigationFixtureOptions = {}) {
   const platform = options.platform ?? createFakePlatform();
-  const radio = new RadioProvider({
-    service: {} as RadioService,
-    store: platform.store,
-    device: platform.device,
-    logger: platform.logger,
-  });
+  const { holders } = createTestStack(platform);
+  const { radio } = holders;
   radio.setCurrentRadio(options.station ?? {});
-  const holders = { radio } as unknown as HolderStack;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Menu = options.menu ?? screenNamed('menu');
-  const screen = (name: 'Radio' | 'Other' | 'Contact') =>
+  const screen = (name: 'Radio' | 'Other' | 'Contact' | 'Schedule' | 'Videos' | 'Promotion') =>
     options.screens?.[name] ?? screenNamed(name);
   const Tabs = () => (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
@@ -79,6 +77,9 @@ export async function renderInNavigation(options: NavigationFixtureOptions = {})
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomTab" component={Tabs} />
       <Stack.Screen name="Contact" component={screen('Contact')} />
+      <Stack.Screen name="Schedule" component={screen('Schedule')} />
+      <Stack.Screen name="Videos" component={screen('Videos')} />
+      <Stack.Screen name="Promotion" component={screen('Promotion')} />
     </Stack.Navigator>
   );
   const tabs = {
@@ -114,6 +115,7 @@ export async function renderInNavigation(options: NavigationFixtureOptions = {})
   return {
     view,
     platform,
+    holders,
     radio,
     navigation,
     currentRoute: () => navigation.getCurrentRoute()?.name,

@@ -1,0 +1,261 @@
+import { BuildSettings } from '../config/BuildSettings';
+import type { BackendClient } from '../core/backend/BackendClient';
+import { BackendFailure } from '../core/backend/BackendFailure';
+import { errorBody } from '../core/backend/errorBody';
+import { failureText } from '../core/failureText';
+import { Localize } from '../core/localize/Localize';
+import { errorRecord, type ErrorRecord } from '../core/records/ErrorRecord';
+import { isObject } from '../core/records/isObject';
+import { jsonText } from '../core/records/jsonText';
+import type { Logger } from '../platform/logger/types';
+import type { KeyValueStore } from '../platform/storage/types';
+import { backendBirthDate } from './birthDate';
+import { errorBodyText } from './errorBodyText';
+import { isListenerId, listenerRecord, parseStoredListener } from './listenerRecord';
+import type {
+  ExistenceRequest,
+  ListenerRecord,
+  LoginCredentials,
+  NewPasswordRequest,
+  RecoveryAnswer,
+  RecoveryRequest,
+  RemovalRequest,
+  SignupForm,
+} from './types';
+
+/** The store entry that holds the signed-in listener. */
+export const LOGGED_USER_KEY = 'loggedUser';
+
+export const NOT_LOGGED_TEXT = 'Usuário não logado';
+export const STORE_READ_FAILURE_TEXT = 'Erro ao recuperar dados da base local.';
+export const SIGNUP_FAILURE_TEXT =
+  'Erro ao tentar cadastrar o usuário. Tente novamente mais tarde.';
+export const RECOVERY_FAILURE_TEXT =
+  'Erro ao recuperar dados do usuário. Tente novamente mais tarde';
+export const NEW_PASSWORD_FAILURE_TEXT =
+  'Erro ao tentar cadastar uma nova senha para o usuário. Tente novamente mais tarde';
+/** A sign-up that got no answer at all. */
+export const NO_ANSWER_TEXT =
+  'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
+
+/** The listener's accounts on the backend, and the signed-in listener kept on the device. */
+export interface ListenerService {
+  /** The body goes as it is: its password must already be the digest. */
+  login(body: LoginCredentials): Promise<ListenerRecord>;
+  /** The body goes with its birth date as year-month-day; its password must be the digest. */
+  signup(body: SignupForm): Promise<ListenerRecord>;
+  /** Fails with a text. */
+  recoverPassword(body: RecoveryRequest): Promise<RecoveryAnswer>;
+  /** Completes with the answer's message; fails with a text. */
+  updatePassword(body: NewPasswordRequest): Promise<string>;
+  /** Completes with the answer's body; fails with the refusal's body, or nothing without one. */
+  removeUser(body: RemovalRequest): Promise<unknown>;
+  /**
+   * Completes when the backend still knows the listener; fails with false when it refuses, and
+   * with the failure when it could not tell (no answer, or a server error).
+   */
+  listenerExists(body: ExistenceRequest): Promise<true>;
+  getUserData(appKey: string, email: string): Promise<unknown>;
+  /** The app record of this build's key. */
+  get(): Promise<unknown>;
+  /** Fails with a text. */
+  getLoggedUser(): Promise<ListenerRecord>;
+  /** Completes with false when the stored listener could not be removed. */
+  logout(): Promise<boolean>;
+  /** Completes with whether a stored listener got the device identifier. */
+  setUserUuid(uuid: string): Promise<boolean>;
+}
+
+export interface ListenerServiceDeps {
+  client: Pick<BackendClient, 'get' | 'post'>;
+  store: KeyValueStore;
+  logger: Logger;
+}
+
+/** The refusal of a request as the backend first gave it, else as it answered the re-send. */
+function refusalBody(failure: unknown): unknown {
+  const first = errorBody(failure);
+  if (first !== undefined) return first;
+  return failure instanceof BackendFailure ? failure.response?.data : undefined;
+}
+
+const hasMessage = (value: unknown): boolean =>
+  isObject(value) && typeof value.message === 'string' && value.message !== '';
+
+/** A sign-up answer that holds no listener: its body when that says why, else the fixed text. */
+function signupRefusal(data: unknown): unknown {
+  if (hasMessage(data)) return data;
+  return { message: SIGNUP_FAILURE_TEXT, params: failureText(data), statusCode: '400' };
+}
+
+/** A sign-up request that failed: what the backend said, else why nothing could be said. */
+function signupFailure(failure: unknown): ErrorRecord {
+  if (!(failure instanceof BackendFailure)) {
+    return { message: SIGNUP_FAILURE_TEXT, params: failureText(failure), statusCode: '400' };
+  }
+  if (failure.response === undefined) return { message: NO_ANSWER_TEXT, params: '' };
+  const body = errorBody(failure);
+  const record = errorRecord(body?.code ?? failure.response.status, body?.message, '');
+  return hasMessage(record) ? record : { ...record, message: SIGNUP_FAILURE_TEXT };
+}
+
+const isClientError = (failure: unknown): boolean => {
+  const status = failure instanceof BackendFailure ? failure.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+export function createListenerService({
+  client,
+  store,
+  logger,
+}: ListenerServiceDeps): ListenerService {
+  /** Writes the record under "loggedUser" without being waited for; completes with it. */
+  async function saveListenerData(record: ListenerRecord): Promise<ListenerRecord> {
+    logger.info('saveListenerData');
+    try {
+      await store.setItem(LOGGED_USER_KEY, JSON.stringify(record));
+      logger.info('saveListenerData - success logging user');
+    } catch (failure) {
+      logger.error(
+        `saveListenerData - error trying to save user - sys_err: ${failureText(failure)}`,
+      );
+    }
+    return record;
+  }
+
+  return {
+    async login(body) {
+      let data: unknown;
+      try {
+        ({ data } = await client.post('listenerLogin', body));
+      } catch (failure) {
+        const refusal = errorBody(failure);
+        throw errorRecord(refusal?.code, refusal?.message, '');
+      }
+      const record = listenerRecord(isObject(data) ? data.usuario : undefined);
+      if (record === undefined) {
+        const answer = isObject(data) ? data : {};
+        throw errorRecord(answer.code, answer.message, '');
+      }
+      void saveListenerData(record);
+      return record;
+    },
+
+    async signup(form) {
+      const body: SignupForm = { ...form, birth_date: backendBirthDate(form.birth_date) };
+      let data: unknown;
+      try {
+        ({ data } = await client.post('addListener', body));
+      } catch (failure) {
+        throw signupFailure(failure);
+      }
+      const record = listenerRecord(isObject(data) ? data.usuario : undefined);
+      if (record === undefined) throw signupRefusal(data);
+      void saveListenerData(record);
+      return record;
+    },
+
+    async recoverPassword(body) {
+      let data: unknown;
+      try {
+        ({ data } = await client.post('listenerLoginRecoverPass', body));
+      } catch (failure) {
+        throw errorBodyText(failure, RECOVERY_FAILURE_TEXT);
+      }
+      const id = isObject(data) ? data.user_id : undefined;
+      if (!isObject(data) || !isListenerId(id)) throw RECOVERY_FAILURE_TEXT;
+      const message = jsonText(data.message);
+      return {
+        message: message !== '' ? message : Localize.translate('_CODIGO_ENVIADO_PARA_O_EMAIL'),
+        user_id: id,
+      };
+    },
+
+    async updatePassword(body) {
+      let data: unknown;
+      try {
+        ({ data } = await client.post('listenerChangeRecoveredPassword', body));
+      } catch (failure) {
+        throw errorBodyText(failure, NEW_PASSWORD_FAILURE_TEXT);
+      }
+      const message = isObject(data) ? jsonText(data.message) : '';
+      return message !== '' ? message : Localize.translate('_SENHA_ATUALIZADA_');
+    },
+
+    async removeUser(body) {
+      try {
+        const { data } = await client.post('removeListener', body);
+        return data;
+      } catch (failure) {
+        logger.error(`Error removing the listener - sys_err: ${failureText(failure)}`);
+        throw refusalBody(failure);
+      }
+    },
+
+    async listenerExists(body) {
+      try {
+        await client.post('listenerExists', body);
+        return true;
+      } catch (failure) {
+        throw isClientError(failure) ? false : failure;
+      }
+    },
+
+    async getUserData(appKey, email) {
+      const query = `appKey=${encodeURIComponent(appKey)}&email=${encodeURIComponent(email)}`;
+      const { data } = await client.get(`user/getUserData?${query}`);
+      return data;
+    },
+
+    async get() {
+      return client.get(`app/getAll?key=${encodeURIComponent(BuildSettings.app_key)}`);
+    },
+
+    async getLoggedUser() {
+      let stored: string | null;
+      try {
+        stored = await store.getItem(LOGGED_USER_KEY);
+      } catch (failure) {
+        logger.error(`Error getting data from storage - err: ${failureText(failure)}`);
+        throw STORE_READ_FAILURE_TEXT;
+      }
+      if (stored === null) throw NOT_LOGGED_TEXT;
+      const record = parseStoredListener(stored);
+      if (record === undefined) {
+        logger.error('Error getting data from storage - err: the stored listener is damaged');
+        throw STORE_READ_FAILURE_TEXT;
+      }
+      return record;
+    },
+
+    async logout() {
+      try {
+        await store.removeItem(LOGGED_USER_KEY);
+        return true;
+      } catch (failure) {
+        logger.error(`Error removing data from storage - err: ${failureText(failure)}`);
+        return false;
+      }
+    },
+
+    async setUserUuid(uuid) {
+      let record: ListenerRecord | undefined;
+      try {
+        const stored = await store.getItem(LOGGED_USER_KEY);
+        if (stored === null) return false;
+        record = parseStoredListener(stored);
+        if (record === undefined) throw new Error('the stored listener is damaged');
+      } catch (failure) {
+        logger.error(`Error updating user uuid - err: ${failureText(failure)}`);
+        return false;
+      }
+      store
+        .setItem(LOGGED_USER_KEY, JSON.stringify({ ...record, uuid }))
+        .catch((failure: unknown) =>
+          logger.error(`Error updating user uuid - err: ${failureText(failure)}`),
+        );
+      logger.info('setUserUuid - uuid updated');
+      return true;
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithHolders } from '../shell/testing/renderWithHolders';
+import { NewsDetailsScreenCustom } from './NewsDetailsScreenCustom';
+import type { SelectedNews } from './types';
+
+const Stack = createNativeStackNavigator();
+
+const POST: SelectedNews = {
+  key: '3-2',
+  id: 3,
+  title: 'Festival de Inverno abre inscrições',
+  featured_media: 103,
+  date: '2025-03-10T09:30:00',
+  modified_date: '2025-03-10T09:30:00',
+  categories: [5],
+  text: '<p>Estão abertas as inscrições.</p>',
+  news_link: 'https://site.test/festival/',
+  image_url: 'https://site.test/pictures/103.jpg',
+  slug: 'ultimas',
+};
+
+function SiteProbe() {
+  return <Text>lista de notícias</Text>;
+}
+
+async function renderScreen(params: object | undefined) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  renderWithHolders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="NewsDetails">
+        <Stack.Screen name="Site" component={SiteProbe} />
+        <Stack.Screen
+          name="NewsDetails"
+          component={NewsDetailsScreenCustom}
+          initialParams={params}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(() => new Promise((done) => setTimeout(done, 30)));
+  return { currentRoute: () => navigation.getCurrentRoute()?.name };
+}
+
+describe('NewsDetailsScreenCustom', () => {
+  it('shows the picture first, the title, "Por REDAÇÃO QUELVORA NEWS" with both dates and the body', async () => {
+    await renderScreen({ selectedNews: POST });
+    const order = screen
+      .getAllByTestId(/^news-details-(picture|title|hour|body)$/)
+      .map((node) => String(node.props.testID).replace('news-details-', ''));
+    expect(order).toEqual(['picture', 'title', 'hour', 'body']);
+    expect(screen.getByText('Por REDAÇÃO QUELVORA NEWS')).toBeTruthy();
+    expect(screen.getByText('10/03/2025, 09:30 - Atualizado em 10/03/2025, 09:30')).toBeTruthy();
+    expect(screen.getByText('Estão abertas as inscrições.')).toBeTruthy();
+    expect(screen.queryByText('Confira a notícia completa no link:')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Compartilhar' })).toBeNull();
+  });
+
+  it('the back button leads to the news list', async () => {
+    const { currentRoute } = await renderScreen({ selectedNews: POST });
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await act(() => new Promise((done) => setTimeout(done, 30)));
+    expect(currentRoute()).toBe('Site');
+  });
+
+  it.each([
+    { name: 'no post', params: undefined },
+    { name: 'only the id of an address opened afresh', params: { selectedNews: '3' } },
+  ])('with $name it takes the listener to the news list', async ({ params }) => {
+    const { currentRoute } = await renderScreen(params);
+    expect(currentRoute()).toBe('Site');
+  });
+});

@@ -1,0 +1,52 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { isObject } from '../core/records/isObject';
+import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
+import { navigateTo, type Navigation } from '../ui/navigation/navigateTo';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { NewsDetails, type NewsDetailsLook } from './NewsDetails';
+import type { SelectedNews } from './types';
+
+const CONTENT_ORDER = ['image', 'title', 'hour', 'mainTxt'];
+
+const LOOK: NewsDetailsLook = {
+  baseTitleFont: 24,
+  title: { color: BRAND_COLOURS.white },
+  text: { color: BRAND_COLOURS.white },
+  hour: { color: BRAND_COLOURS.dimGrey, fontSize: 12 },
+  hourMessage: { color: BRAND_COLOURS.dimGrey, fontSize: 12 },
+};
+
+/** A post as the news list hands it over; an address opened afresh carries only its id. */
+const isSelectedNews = (value: unknown): value is SelectedNews =>
+  isObject(value) && typeof value.title === 'string' && typeof value.text === 'string';
+
+/** The post opened from the news list; without one, the listener is taken to the list. */
+export function NewsDetailsScreenCustom() {
+  const route = useRoute();
+  const navigation = useNavigation<Navigation>();
+  const params: unknown = route.params;
+  const selectedNews = isObject(params) ? params.selectedNews : undefined;
+  const shown = isSelectedNews(selectedNews);
+
+  useEffect(() => {
+    if (!shown) navigateTo(navigation, 'Site');
+  }, [shown, navigation]);
+
+  return (
+    <CustomInternalScreen
+      hideBottomStrip
+      headerOptions={{ type: 'goBack', hideShareButton: true, goWhere: 'Site' }}
+    >
+      {shown && (
+        <NewsDetails
+          selectedNews={selectedNews}
+          contentOrder={CONTENT_ORDER}
+          hourTextMessage="Por REDAÇÃO QUELVORA NEWS"
+          style={LOOK}
+        />
+      )}
+    </CustomInternalScreen>
+  );
+}

@@ -1,0 +1,8 @@
+import { getLocales } from 'expo-localization';
+
+/** The device's preferred language tags, most preferred first. */
+export function preferredLanguageTags(): string[] {
+  return getLocales()
+    .map((locale) => locale.languageTag)
+    .filter((tag) => tag !== '');
+}

@@ -1,0 +1,2 @@
+/** Phones' media players report no such rejections; nothing to do there. */
+export function quietInterruptedPlay(): void {}

@@ -1,0 +1,1 @@
+export { createPushMessaging } from './webPushMessaging';

@@ -1,0 +1,81 @@
+/** What the app uses of the YouTube IFrame Player API (`YT.Player`). */
+export interface IframePlayer {
+  playVideo(): void;
+  pauseVideo(): void;
+  mute(): void;
+  unMute(): void;
+  loadVideoById(videoId: string): void;
+  cueVideoById(videoId: string): void;
+  setSize(width: number, height: number): void;
+  getIframe(): HTMLIFrameElement;
+  destroy(): void;
+}
+
+export interface IframePlayerOptions {
+  /** The origin of the embedded player pages. */
+  host: string;
+  videoId: string;
+  width: number;
+  height: number;
+  playerVars: Record<string, string | number>;
+  events: {
+    onReady: () => void;
+    onStateChange: (event: { data: unknown }) => void;
+    onError: (event: { data: unknown }) => void;
+  };
+}
+
+export interface IframeApi {
+  Player: new (element: HTMLElement, options: IframePlayerOptions) => IframePlayer;
+}
+
+interface IframeApiWindow {
+  YT?: Partial<IframeApi> & { loaded?: number };
+  onYouTubeIframeAPIReady?: () => void;
+}
+
+/** How long the API script may take to arrive and start. */
+export const IFRAME_API_TIMEOUT_MS = 15000;
+
+let loading: Promise<IframeApi> | undefined;
+
+const loaded = (found: IframeApiWindow['YT']): found is IframeApi & { loaded?: number } =>
+  found !== undefined && found.loaded === 1 && typeof found.Player === 'function';
+
+/**
+ * Loads the IFrame Player API script once per page and completes when it has started. A script
+ * that fails to load, or has not started within the time limit, fails the load; the next call
+ * tries again.
+ */
+export function loadIframeApi(scriptUrl: string): Promise<IframeApi> {
+  loading ??= new Promise<IframeApi>((resolve, reject) => {
+    const page = window as unknown as IframeApiWindow;
+    if (loaded(page.YT)) {
+      resolve(page.YT);
+      return;
+    }
+    const script = document.createElement('script');
+    const fail = (reason: string) => {
+      clearTimeout(timer);
+      script.remove();
+      loading = undefined;
+      reject(new Error(reason));
+    };
+    const timer = setTimeout(
+      () => fail(`The YouTube player API did not start within ${IFRAME_API_TIMEOUT_MS} ms`),
+      IFRAME_API_TIMEOUT_MS,
+    );
+    const previous = page.onYouTubeIframeAPIReady;
+    page.onYouTubeIframeAPIReady = () => {
+      previous?.();
+      clearTimeout(timer);
+      if (loaded(page.YT)) resolve(page.YT);
+      else fail('The YouTube player API started without its player');
+    };
+    script.src = scriptUrl;
+    script.async = true;
+    script.onerror = () => fail('The YouTube player API script could not be loaded');
+    document.head.appendChild(script);
+  });
+  return loading;
+}

@@ -1,0 +1,83 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolders, useHolderState } from '../core/holders/HoldersContext';
+import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
+import { TinyLoading } from '../ui/loading/TinyLoading';
+import { Text } from '../ui/text/Text';
+import { BRAND_COLOURS } from '../ui/theme/brandColours';
+import { FONTS } from '../ui/theme/fonts';
+import { PromotionDetailsScreen } from './PromotionDetailsScreen';
+import { isPromotionRecord } from './promotionRecord';
+import type { PromotionRecord } from './types';
+
+/**
+ * The route's parameter: the promotion a card handed over, or, for an address opened afresh, the
+ * identifier the address names.
+ */
+export type PromotionDetailsParams = { promo?: PromotionRecord | string };
+
+export const PROMOTION_NOT_FOUND_TEXT = 'Esta promoção não está mais disponível.';
+
+const ignore = () => undefined;
+
+/**
+ * "PromotionDetails": the promotion of the route's parameter, under the back header without the
+ * share button, its title and description with capital first letters. An address opened afresh
+ * names the promotion by its identifier: it is looked up in the station's promotions.
+ */
+export function PromotionDetailsScreenCustom() {
+  const route = useRoute<RouteProp<{ PromotionDetails: PromotionDetailsParams }>>();
+  const param = route.params?.promo;
+  const { promotion, radio } = useHolders();
+  const held = useHolderState(promotion, (state) => state.currentPromos);
+  const loaded = useHolderState(promotion, (state) => state.promotionsLoaded);
+  const promo = isPromotionRecord(param)
+    ? param
+    : held.find((candidate) => String(candidate.id) === String(param ?? ''));
+
+  useEffect(() => {
+    if (promo === undefined && !promotion.state.promotionsLoaded) {
+      promotion.getAll(radio.state.currentRadio.key ?? '').catch(ignore);
+    }
+  }, [promo, promotion, radio]);
+
+  let content;
+  if (promo !== undefined) {
+    content = (
+      <PromotionDetailsScreen
+        promo={promo}
+        style={{ title: styles.capitalised, description: styles.capitalised }}
+      />
+    );
+  } else if (!loaded) {
+    content = (
+      <View style={styles.centre}>
+        <TinyLoading look={{ size: 'large', color: BRAND_COLOURS.white }} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.missing}>{PROMOTION_NOT_FOUND_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <CustomInternalScreen headerOptions={{ type: 'goBack', hideShareButton: true }}>
+      {content}
+    </CustomInternalScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  capitalised: { textTransform: 'capitalize' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  missing: {
+    color: BRAND_COLOURS.white,
+    fontFamily: FONTS.semiBold,
+    fontSize: 17,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,29 @@
+import { registerRootComponent } from 'expo';
+
+import { createPlatform } from '../../platform';
+import { installSharedChunkLoader } from '../../platform/chunks';
+import { quietInterruptedPlay } from '../../platform/media';
+import { createPlaybackService } from '../../player/PlaybackService';
+import { Localize } from '../../core/localize/Localize';
+import { messagesEn } from '../../core/localize/messagesEn';
+import { messagesPt } from '../../core/localize/messagesPt';
+import { createHolderStack, createServices } from './createHolderStack';
+import { Root } from './Root';
+
+/**
+ * Process start: the message tables are configured, the platform facilities and the holder
+ * stack are built once, the root view is registered with the screen toolkit and the background
+ * playback service with the audio player. On the web the chunk loader learns of the chunk that
+ * the main view's code shares with later screens, which the page does not load up front. Text
+ * ignores the system's font size everywhere: every view draws its texts with the app's own Text
+ * (src/ui/text/Text), which switches scaling off.
+ */
+export function startApp(): void {
+  installSharedChunkLoader();
+  quietInterruptedPlay();
+  Localize.config({ en: messagesEn, pt: messagesPt });
+  const platform = createPlatform();
+  const holders = createHolderStack(platform, createServices(platform));
+  registerRootComponent(() => <Root holders={holders} platform={platform} />);
+  platform.audio.registerPlaybackService(createPlaybackService(platform));
+}

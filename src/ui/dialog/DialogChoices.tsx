@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../text/Text';
+import { BRAND_COLOURS } from '../theme/brandColours';
+import { FONTS } from '../theme/fonts';
+
+export interface DialogChoice<T> {
+  value: T;
+  label: string;
+}
+
+export interface DialogChoicesProps<T> {
+  /** The question the choices answer, read out by screen readers. */
+  label: string;
+  choices: readonly DialogChoice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}
+
+/** One answer out of several, as round radio buttons in the brand's red, in a dialog. */
+export function DialogChoices<T extends string | number>({
+  label,
+  choices,
+  value,
+  onChange,
+}: DialogChoicesProps<T>) {
+  return (
+    <View role="radiogroup" aria-label={label} style={styles.group}>
+      {choices.map((choice) => {
+        const checked = choice.value === value;
+        return (
+          <Pressable
+            key={String(choice.value)}
+            role="radio"
+            aria-checked={checked}
+            accessibilityLabel={choice.label}
+            onPress={() => onChange(choice.value)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <View style={[styles.ring, checked && styles.ringChecked]}>
+              {checked && <View style={styles.dot} />}
+            </View>
+            <Text style={styles.label}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+  },
+  pressed: { backgroundColor: BRAND_COLOURS.white8 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: BRAND_COLOURS.offWhite70,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringChecked: { borderColor: BRAND_COLOURS.red },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BRAND_COLOURS.red },
+  label: { marginLeft: 14, color: BRAND_COLOURS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+});

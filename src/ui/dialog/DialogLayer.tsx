@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
+import { BRAND_COLOURS } from '../theme/brandColours';
+import { useFocusReturn } from './useFocusReturn';
+
+export interface DialogLayerProps {
+  visible: boolean;
+  /** The system's back or close request: Escape on the web, the back button on phones. */
+  onRequestClose: () => void;
+  /** The dialog's name, read out by screen readers. */
+  title: string;
+  animationType?: 'fade' | 'slide' | 'none';
+  /** Replaces the look of the layer that dims the screen (black at half opacity). */
+  dimmedLayer?: StyleProp<ViewStyle>;
+  onShow?: () => void;
+  /** Lies over the whole window, under the column: a press area, for example. */
+  underlay?: ReactNode;
+  /** Laid out in a column of the app's width, centred on the window. */
+  children: ReactNode;
+}
+
+/**
+ * What every dialog of the app stands on: a layer over the whole window that dims it, and the
+ * dialog's own content in a column as wide as the app, centred like the app. While it is open
+ * the keyboard's focus stays inside it; on the web it moves in when it opens (to the first
+ * control), and back to where it was when it closes. Closed, it is gone at once.
+ */
+export function DialogLayer({ visible, ...shown }: DialogLayerProps) {
+  // Closed, it goes at once (no fading out): the focus then returns in the same pass.
+  return visible ? <ShownDialogLayer {...shown} /> : null;
+}
+
+function ShownDialogLayer({
+  onRequestClose,
+  title,
+  animationType = 'fade',
+  dimmedLayer,
+  onShow,
+  underlay,
+  children,
+}: Omit<DialogLayerProps, 'visible'>) {
+  useFocusReturn();
+  return (
+    <Modal
+      visible
+      transparent
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      onShow={onShow}
+      statusBarTranslucent
+      aria-label={title}
+    >
+      <View style={[styles.dimmedLayer, dimmedLayer]} testID="modal-dimmed-layer" />
+      {/* Drawn first, so that the focus meets the dialog's controls first. */}
+      <View style={styles.column} pointerEvents="box-none">
+        {children}
+      </View>
+      {underlay}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmedLayer: { ...StyleSheet.absoluteFill, backgroundColor: BRAND_COLOURS.black50 },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+    zIndex: 1,
+  },
+});

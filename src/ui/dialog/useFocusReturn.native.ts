@@ -1,0 +1,2 @@
+/** Phones move the screen reader's focus into and out of a dialog themselves. */
+export function useFocusReturn(): void {}

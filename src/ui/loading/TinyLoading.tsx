@@ -1,0 +1,45 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ActivityIndicatorProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { Text } from '../text/Text';
+import { BRAND_COLOURS } from '../theme/brandColours';
+
+const DEFAULT_MESSAGE = ' Carregando os dados da rádio';
+
+export interface TinyLoadingLook {
+  /** The spinner's size: "small" (default), "large" or points. */
+  size?: ActivityIndicatorProps['size'];
+  /** The spinner's colour, black by default. */
+  color?: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export interface TinyLoadingProps {
+  showText?: boolean;
+  message?: string;
+  look?: TinyLoadingLook;
+}
+
+/** An inline spinner, optionally with a line of text centred below it. */
+export function TinyLoading({ showText = false, message, look }: TinyLoadingProps) {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator
+        size={look?.size ?? 'small'}
+        color={look?.color ?? BRAND_COLOURS.black}
+        accessibilityLabel={message ?? DEFAULT_MESSAGE}
+      />
+      {showText && <Text style={[styles.text, look?.textStyle]}>{message ?? DEFAULT_MESSAGE}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  text: { marginTop: 6, color: BRAND_COLOURS.black, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '../../core/holders/HoldersContext';
+import type { YoutubePlayerState } from '../../platform/youtube/types';
+import { DialogLayer } from '../../ui/dialog/DialogLayer';
+import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { Text } from '../../ui/text/Text';
+import { FONTS } from '../../ui/theme/fonts';
+import { useScreenSize } from '../../platform/screen/useScreenSize';
+
+export interface VideoPlayerModalProps {
+  visible: boolean;
+  videoId: string;
+  playing: boolean;
+  onClose: () => void;
+  /** The player's play state: set by its playing state, cleared by paused and ended. */
+  onPlayingChange: (playing: boolean) => void;
+  onFullScreenChange: (fullScreen: boolean) => void;
+}
+
+/** The videos page's player: a modal over the darkened page, closed by "✕" or the back action. */
+export function VideoPlayerModal(props: VideoPlayerModalProps) {
+  const { youtube } = usePlatform();
+  const window = useScreenSize();
+  const onChangeState = (state: YoutubePlayerState) => {
+    if (state === 'playing') props.onPlayingChange(true);
+    else if (state === 'paused' || state === 'ended') props.onPlayingChange(false);
+  };
+  return (
+    <DialogLayer
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      title="Vídeo"
+      dimmedLayer={styles.darkened}
+    >
+      <View style={styles.layer} testID="video-player-modal">
+        <Pressable
+          onPress={props.onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar vídeo"
+          hitSlop={8}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+        {props.videoId ? (
+          <youtube.PlayerView
+            videoId={props.videoId}
+            play={props.playing}
+            width={window.width * 0.9}
+            height={window.height * 0.35}
+            onChangeState={onChangeState}
+            onFullScreenChange={props.onFullScreenChange}
+            testID="modal-player"
+          />
+        ) : (
+          <Text style={styles.missing}>VideoId não encontrado: </Text>
+        )}
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  darkened: { backgroundColor: BRAND_COLOURS.black85 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 40,
+    right: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BRAND_COLOURS.white8,
+  },
+  closeText: { color: BRAND_COLOURS.white, fontSize: 22, fontFamily: FONTS.bold },
+  missing: { color: BRAND_COLOURS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+});
