@@ -38,6 +38,6 @@ export function createPlatform(): PlatformFacilities {
     audio: createAudioPlayer(timers),
     youtube: createYoutubePlayer(),
     screenChrome: createScreenChrome(),
-    push: createPushMessaging({ http, store, baseUrl: Addresses.pushServiceUrl }),
+    push: createPushMessaging({ http, store, timers, baseUrl: Addresses.pushServiceUrl }),
   };
 }

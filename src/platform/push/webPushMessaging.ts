@@ -1,5 +1,7 @@
+import { backoffDelayMs, RECONNECT_LIMITS } from '../audio/reconnectPolicy';
 import type { HttpClient } from '../http/types';
 import type { KeyValueStore } from '../storage/types';
+import type { Timers } from '../timers/types';
 import type { PushMessage, PushMessageListener, PushMessaging, PushPermission } from './types';
 
 /** The store entry that keeps the token the push service issued for this browser. */
@@ -13,12 +15,45 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 const TOKEN_PATTERN = /^[A-Za-z0-9_-]{8,200}$/;
 
+/** After this many failed openings in a row the channel waits for the network or the listener. */
+export const CHANNEL_RETRIES = 8;
+
+/** Waits between openings of the channel: 2 s, doubling, at most one minute. */
+const CHANNEL_BACKOFF = {
+  ...RECONNECT_LIMITS,
+  firstDelayMs: 2000,
+  backoffFactor: 2,
+  maxDelayMs: 60_000,
+};
+
+/** The part of the browser's EventSource the channel uses. */
+export interface MessageSource {
+  onopen: ((event: Event) => void) | null;
+  onmessage: ((event: MessageEvent<string>) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  close(): void;
+}
+
 export interface WebPushOptions {
   http: HttpClient;
   store: KeyValueStore;
+  timers: Pick<Timers, 'after'>;
   /** The push service; ends in "/". */
   baseUrl: string;
+  /** Opens the server-sent events of an address; the browser's EventSource unless a test gives one. */
+  openSource?: (url: string) => MessageSource;
+  /** Calls `listener` when the browser is back online or the page is shown again. */
+  watchWake?: (listener: () => void) => void;
 }
+
+const openEventSource = (url: string): MessageSource => new EventSource(url);
+
+const watchBrowserWake = (listener: () => void) => {
+  window.addEventListener('online', listener);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') listener();
+  });
+};
 
 function permissionOfBrowser(): PushPermission {
   if (typeof Notification === 'undefined') return 'denied';
@@ -55,12 +90,21 @@ export function messageOfEvent(text: string): PushMessage | undefined {
  * is a foreground message; while the page is hidden it shows a system notification, and a click
  * on it brings the app back and reports the message as the one that opened it.
  */
-export function createPushMessaging({ http, store, baseUrl }: WebPushOptions): PushMessaging {
+export function createPushMessaging({
+  http,
+  store,
+  timers,
+  baseUrl,
+  openSource,
+  watchWake = watchBrowserWake,
+}: WebPushOptions): PushMessaging {
+  const openMessages =
+    openSource ?? (typeof EventSource === 'undefined' ? undefined : openEventSource);
   const foreground = new Set<PushMessageListener>();
   const background = new Set<PushMessageListener>();
   const opened = new Set<PushMessageListener>();
   let token: Promise<string> | undefined;
-  let channel: EventSource | undefined;
+  let channelOpened = false;
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
 
   const issueToken = async (): Promise<string> => {
@@ -110,17 +154,51 @@ export function createPushMessaging({ http, store, baseUrl }: WebPushOptions): P
     showNotification(message);
   };
 
-  /** The browser's EventSource reconnects by itself after a lost connection. */
-  const openChannel = (issued: string) => {
-    if (channel !== undefined || typeof EventSource === 'undefined') return;
-    channel = new EventSource(`${base}events/${encodeURIComponent(issued)}`);
-    channel.onmessage = deliver;
+  /**
+   * The channel of the issued token. A lost channel is opened again after a growing wait rather
+   * than by the browser's own endless retry; after `CHANNEL_RETRIES` failures in a row it rests
+   * until the browser is back online or the page is shown again.
+   */
+  const openChannel = (issued: string, openMessages: (url: string) => MessageSource) => {
+    const url = `${base}events/${encodeURIComponent(issued)}`;
+    let source: MessageSource | undefined;
+    let failures = 0;
+    let cancelRetry: (() => void) | undefined;
+
+    const open = () => {
+      cancelRetry = undefined;
+      source = openMessages(url);
+      source.onopen = () => {
+        failures = 0;
+      };
+      source.onmessage = deliver;
+      source.onerror = () => {
+        source?.close();
+        source = undefined;
+        failures += 1;
+        if (failures <= CHANNEL_RETRIES) {
+          cancelRetry = timers.after(backoffDelayMs(failures - 1, CHANNEL_BACKOFF), open);
+        }
+      };
+    };
+    const wake = () => {
+      if (source !== undefined) return;
+      cancelRetry?.();
+      failures = 0;
+      open();
+    };
+
+    open();
+    watchWake(wake);
   };
 
   const getToken = (): Promise<string> => {
     token ??= issueToken().then(
       (issued) => {
-        openChannel(issued);
+        if (!channelOpened && openMessages !== undefined) {
+          channelOpened = true;
+          openChannel(issued, openMessages);
+        }
         return issued;
       },
       (failure: unknown) => {
