@@ -14,6 +14,7 @@ afterEach(async () => {
 });
 
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
+const NEWS_KEY = '23fa144cec16c903959659e0e627c813';
 const CHANNELS: [string, ...string[]] = ['Notícias & Esportes', 'Promoções', 'Programação/Avisos'];
 const NEWEST_POST = 199;
 const NEWEST_TITLE =
@@ -192,6 +193,37 @@ test('a web address shows "Acessar"; a message with neither shows "Ok"; one ping
     pingBacks.map((p) => p.messageId),
     [first, second],
   );
+});
+
+test('after two station changes one message gives one alert and one ping-back', async () => {
+  const ctx = await context(true);
+  const { page, pageErrors } = await openLive(ctx);
+  await readyForMessages();
+  const playing = (key: string) =>
+    page
+      .getByTestId(`station-card-${key}`)
+      .getByRole('button', { name: 'Pausar' })
+      .waitFor({ timeout: 30_000 });
+  await page.getByTestId(`station-select-${NEWS_KEY}`).click();
+  await playing(NEWS_KEY);
+  await page.getByTestId(`station-select-${FM_KEY}`).click();
+  await playing(FM_KEY);
+  await until(pushState, (s) => s.subscriptions.some((sub) => sub.stationKey === NEWS_KEY));
+
+  const id = await send({ PUSH_TITLE: 'Uma vez', PUSH_MESSAGE: 'Só uma' });
+  const alert = page.getByRole('dialog', { name: 'Uma vez' });
+  await alert.getByRole('button', { name: 'Ok' }).waitFor();
+  assert.equal(await page.getByRole('dialog').count(), 1);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await until(pushState, (s) => s.pingBacks.length >= 1);
+  // A second listener would answer within moments; give it the time to show itself.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByRole('dialog').count(), 0);
+  assert.deepEqual(
+    (await pushState()).pingBacks.map((p) => p.messageId),
+    [id],
+  );
+  assert.deepEqual(pageErrors, []);
 });
 
 test('with the permission refused nothing is requested and the menu shows the notice', async () => {
