@@ -1,8 +1,8 @@
 /**
  * Takes the README's screenshots of the web build at a phone's size (412 × 915) and a laptop's
  * (1280 × 800), on a Wednesday morning in São Paulo: the intro, the live screen playing and
- * stopped, the side menu, the contact screen, the last songs, the sleep timer, a vote's alert, the
- * schedule, the news list, an editorial and a post. Run `npm run build:e2e` first, then `npx tsx e2e/screenshots.ts [folder]`; the
+ * stopped, the side menu and its notification switches, the contact screen, the last songs, the
+ * sleep timer, a vote's alert, a push message's alert, the schedule, the news list, an editorial and a post. Run `npm run build:e2e` first, then `npx tsx e2e/screenshots.ts [folder]`; the
  * pictures go to docs/screenshots/ unless a folder is given.
  */
 import { mkdirSync } from 'node:fs';
@@ -47,6 +47,7 @@ async function main(): Promise<void> {
         deviceScaleFactor: 1,
         locale: 'pt-BR',
         timezoneId: 'America/Sao_Paulo',
+        permissions: ['notifications'],
       });
       await context.clock.install({ time: new Date(CLOCK) });
       await servePicturesOverHttps(context, session.baseUrl);
@@ -66,6 +67,11 @@ async function main(): Promise<void> {
       await page.getByTestId('side-menu').getByText('Fale Conosco').waitFor();
       await settled(page);
       await shot('menu');
+      const switches = page.getByTestId('side-menu').getByText('Notificações', { exact: true });
+      await switches.scrollIntoViewIfNeeded();
+      await page.getByTestId('side-menu').getByRole('switch').first().waitFor();
+      await settled(page);
+      await shot('menu-notifications');
 
       await page.getByTestId('side-menu').getByRole('button', { name: 'Fale Conosco' }).click();
       await page.getByTestId('contact-screen').getByText('Localização').waitFor();
@@ -94,6 +100,20 @@ async function main(): Promise<void> {
       await page.getByRole('progressbar', { name: 'Carregando...' }).waitFor({ state: 'detached' });
       await settled(page);
       await shot('alert');
+      await closeDialog(page);
+
+      await session.control('push/send', {
+        key: FM_KEY,
+        channel: 'Notícias & Esportes',
+        data: {
+          PUSH_TITLE: 'Plantão Quelvora',
+          PUSH_MESSAGE: 'Chuva forte fecha duas faixas da Avenida das Palmeiras.',
+          PUSH_CONTENT_URL: 'ID:199',
+        },
+      });
+      await page.getByRole('dialog', { name: 'Plantão Quelvora' }).waitFor({ timeout: 10_000 });
+      await settled(page);
+      await shot('push-alert');
       await closeDialog(page);
 
       await page.getByTestId(`station-select-${FM_KEY}`).click();
