@@ -75,7 +75,7 @@ for (const mode of ['silence', 'abort', 'close'] as const) {
   });
 }
 
-test('a mount without CORS that answers 404 shows ERROR at once', async () => {
+test('a mount without CORS that answers 404 shows ERROR and the message at once', async () => {
   const { page, logLines, context } = await openPop(async () => {
     await session().control('streams/icecast', { cors: false });
     await session().control('streams/error', { status: 404 });
@@ -87,6 +87,10 @@ test('a mount without CORS that answers 404 shows ERROR at once', async () => {
     2000,
   );
   assert.equal(await controlOf(page).getAttribute('aria-label'), 'Ouvir');
+  await page
+    .getByTestId(`station-start-failed-${POP.key}`)
+    .getByText('Não foi possível conectar. Toque para tentar novamente.')
+    .waitFor({ timeout: 1000 });
   await context.close();
 });
 

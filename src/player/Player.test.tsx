@@ -256,6 +256,15 @@ describe('a station that could not be started', () => {
     expect(platform.alerts.shown).toEqual([]);
   });
 
+  it('shows the message under the current card when its stream failed for good; a press on it opens the stream again', async () => {
+    const onSelect = jest.fn();
+    await showCards('ERROR', onSelect);
+    expect(screen.getAllByText(MESSAGE)).toHaveLength(1);
+    await press(`station-start-failed-${fm.key}`);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(platform.audio.callNames()).toEqual(REOPEN);
+  });
+
   it('the message goes once a try is under way', async () => {
     await showFailedStart();
     act(() => player.showStationStartRetried());

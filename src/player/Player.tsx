@@ -31,7 +31,7 @@ export interface PlayerProps {
   footer?: ReactNode;
 }
 
-/** Under the current station's card when it could not be started. */
+/** Under the current station's card when it could not be started or its stream failed for good. */
 export const START_FAILED_MESSAGE = 'Não foi possível conectar. Toque para tentar novamente.';
 
 /**
@@ -46,6 +46,8 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
   const playerState = useHolderState(holders.player, (state) => state.playerState);
   const startFailed =
     useHolderState(holders.player, (state) => state.stationStartFailed) && isCurrent;
+  // A stream that failed for good: a press on the message opens it again, as the control does.
+  const streamFailed = isCurrent && !startFailed && playerState === PLAYER_STATE.ERROR;
   const look = cardLook(isCurrent, playerState);
   const playingHere = useHolderState(
     holders.player,
@@ -90,9 +92,9 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
           resizeMode="contain"
         />
       </View>
-      {startFailed && (
+      {(startFailed || streamFailed) && (
         <Pressable
-          onPress={onSelect}
+          onPress={startFailed ? onSelect : () => void holders.player.play()}
           accessibilityRole="button"
           accessibilityLabel={START_FAILED_MESSAGE}
           testID={`station-start-failed-${key}`}
