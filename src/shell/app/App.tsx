@@ -20,8 +20,9 @@ const NO_PROPS = {};
 
 /**
  * The root view: splash, then the intro video, then the main view; never backwards. The intro's
- * code loads while the splash shows, the main view's once the intro plays; the main view is
- * drawn, hidden, behind the intro, so that it shows the moment the intro ends.
+ * code loads while the splash shows and the intro is drawn, hidden and paused, behind it; the
+ * main view's code loads once the intro plays and the main view is drawn, hidden, behind the
+ * intro. Each shows the moment the stage before it ends.
  */
 export function App() {
   const [splashDismissed, setSplashDismissed] = useState(false);
@@ -31,27 +32,30 @@ export function App() {
   // Kept by the root view, so that the catalogue's answer is handled whatever stage is shown then.
   const start = useSplashStart(onSplashDismissed, noStationChoiceNotice);
   const introProps = useMemo(
-    () => ({ onStarted: () => setIntroStarted(true), onFinished: () => setIntroFinished(true) }),
-    [],
+    () => ({
+      play: splashDismissed,
+      onStarted: () => setIntroStarted(true),
+      onFinished: () => setIntroFinished(true),
+    }),
+    [splashDismissed],
   );
   // An intro whose code cannot be had counts as one that fails to play: the main view follows.
   const intro = useLazyView(!introFinished, loadIntroVideo, introProps, introProps.onFinished);
   const mainApp = useLazyView(introStarted || introFinished, loadMainApp, NO_PROPS);
 
-  let stage = null;
-  if (!introFinished && splashDismissed) {
-    // Black until the intro's code is in, should the splash have gone before it.
-    stage = intro ?? null;
-  } else if (!introFinished) {
-    stage = <SplashScreen unitId={AdUnitIds.INTERSTITIAL} start={start} />;
-  }
   return (
     // The splash and the intro stand on black; beside the main view lies its background picture.
     <PhoneColumn backdrop={introFinished ? 'picture' : 'black'}>
       {/* Light content; the status bar is always translucent and transparent (edge to edge). */}
       <StatusBar style="light" />
       {mainApp && <HiddenUntilShown shown={introFinished}>{mainApp}</HiddenUntilShown>}
-      {!introFinished && <View style={StyleSheet.absoluteFill}>{stage}</View>}
+      {/* Black once the splash has gone, until the intro's code is in. */}
+      {!introFinished && <View style={StyleSheet.absoluteFill}>{intro}</View>}
+      {!splashDismissed && !introFinished && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen unitId={AdUnitIds.INTERSTITIAL} start={start} />
+        </View>
+      )}
     </PhoneColumn>
   );
 }

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 
 const INTRO = require('../../assets/splash/splashEdit.mp4');
 
 export interface IntroVideoProps {
+  /** Until set, the video is held paused and hidden while it loads; then it shows and plays. */
+  play: boolean;
   /** Told when the video starts playing. */
   onStarted?: () => void;
   /** Told when it ends or fails to play. */
@@ -14,15 +16,21 @@ export interface IntroVideoProps {
 
 /**
  * The intro video on black, without controls, shown whole and centred on any screen shape; its end
- * or a failure finishes it.
+ * or a failure finishes it. Drawn before it is to play, it loads behind the splash, so that it
+ * starts the moment it is asked to.
  */
-export function IntroVideo({ onStarted, onFinished }: IntroVideoProps) {
+export function IntroVideo({ play, onStarted, onFinished }: IntroVideoProps) {
   const player = useVideoPlayer(INTRO, (created) => {
     created.muted = true;
     created.loop = false;
   });
 
   useEffect(() => {
+    if (!play) return;
+    if (player.status === 'error') {
+      onFinished();
+      return;
+    }
     player.play();
     const ended = player.addListener('playToEnd', onFinished);
     const playing = player.addListener('playingChange', ({ isPlaying }) => {
@@ -36,10 +44,15 @@ export function IntroVideo({ onStarted, onFinished }: IntroVideoProps) {
       playing.remove();
       status.remove();
     };
-  }, [player, onStarted, onFinished]);
+  }, [play, player, onStarted, onFinished]);
 
   return (
-    <View style={styles.screen} testID="intro-video">
+    <View
+      style={[styles.screen, !play && styles.waiting]}
+      accessibilityElementsHidden={!play}
+      importantForAccessibility={play ? 'auto' : 'no-hide-descendants'}
+      testID={play ? 'intro-video' : 'intro-video-waiting'}
+    >
       <VideoView
         player={player}
         style={styles.video}
@@ -53,6 +66,8 @@ export function IntroVideo({ onStarted, onFinished }: IntroVideoProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BRAND_COLOURS.black },
+  // The web lays out a hidden view (its video loads) and paints nothing of it.
+  waiting: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { opacity: 0 },
   // The web's video element keeps its own size unless told to take the screen's.
   video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
