@@ -20,7 +20,7 @@ export const BRAND_COLOURS = {
   /** The dialogs' card, a dark blue a step above the screens', and its edge. */
   dialogSurface: '#171b47',
   dialogBorder: '#2c3170',
-  /** A destructive choice in an alert dialog. */
+  /** A form field that fails its rule: its line and its message. */
   softRed: '#ff6b6b',
 
   /** Texts on dark backgrounds, brightest first. */
