@@ -1,25 +1,11 @@
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from './accessibility';
 import { appSessionPerFile } from './harness';
 import { FM_KEY, openPanel } from './nowPlayingPanel';
+import { chooseInMenu, openMenu } from './sideMenu';
 
 const session = appSessionPerFile();
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return menu !== null && menu.getBoundingClientRect().left >= 0;
-  });
-}
-
-async function chooseInMenu(page: Page, entry: string): Promise<void> {
-  await openMenu(page);
-  await page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
-}
 
 test('the live screen, playing and stopped, at a phone and a laptop size', async () => {
   const { page } = await openPanel(session());

@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { startAppSession, type AppSession } from './harness';
+import { openMenu } from './sideMenu';
 
 const OUT = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist-screenshots'));
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
@@ -41,14 +42,6 @@ async function post(session: AppSession, address: string, body: unknown): Promis
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${address}: HTTP ${response.status}`);
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return menu !== null && menu.getBoundingClientRect().left >= 0;
-  });
 }
 
 async function shoot(page: Page, size: string, name: string): Promise<void> {

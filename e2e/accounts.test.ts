@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { appSessionPerFile, type OpenApp } from './harness';
+import {
+  answerAlert,
+  field,
+  LISTENER,
+  md5,
+  PASSWORD,
+  signUpAtStandIn as signUpAt,
+  submitSignIn,
+} from './listenerSteps';
+import { FM_KEY } from './nowPlayingPanel';
+import { chooseInMenu, openMenu, sideMenu } from './sideMenu';
 
-const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
-const PASSWORD = 'Segredo#2024';
 const NEW_PASSWORD = 'NovaSenha#77';
-const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
-
-const LISTENER = {
-  first_name: 'Teste',
-  last_name: 'Silva',
-  email: 'teste.silva@quelvora.test',
-  phone: '11987654321',
-};
 
 // Songs stay on air for the whole test, so that a vote finds the song it was cast for.
 const session = appSessionPerFile({ songPeriodMs: 30 * 60_000 });
@@ -31,55 +31,7 @@ async function openMain(context?: BrowserContext): Promise<OpenApp> {
   return app;
 }
 
-const sideMenu = (page: Page) => page.getByTestId('side-menu');
-
-/** Opens the side menu and waits until it has slid fully in. */
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return menu !== null && menu.getBoundingClientRect().left >= 0;
-  });
-}
-
-async function chooseInMenu(page: Page, entry: string): Promise<void> {
-  await openMenu(page);
-  await sideMenu(page).getByRole('button', { name: entry, exact: true }).click();
-}
-
-const field = (scope: Page | Locator, label: string) =>
-  scope.getByRole('textbox', { name: label, exact: true });
-
-/** The alert with this title, once it shows `message`; its button `button` closes it. */
-async function answerAlert(page: Page, title: string, message: string, button: string) {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** A listener signed up at the stand-in, as the app would sign up. */
-async function signUpAtStandIn(): Promise<number> {
-  const response = await fetch(`${session().baseUrl}/brokers/addListener`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      app_key: FM_KEY,
-      name: `${LISTENER.first_name} ${LISTENER.last_name}`,
-      first_name: LISTENER.first_name,
-      last_name: LISTENER.last_name,
-      uuid: 'e2e',
-      email: LISTENER.email,
-      mobile_phone: LISTENER.phone,
-      gender: 'female',
-      birth_date: '1990-03-05',
-      password: md5(PASSWORD),
-      terms_accepted: true,
-    }),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { usuario: { id: number } }).usuario.id;
-}
+const signUpAtStandIn = () => signUpAt(session().baseUrl);
 
 async function listenerIdAtStandIn(): Promise<number> {
   const query = `appKey=${FM_KEY}&email=${encodeURIComponent(LISTENER.email)}`;
@@ -90,11 +42,7 @@ async function listenerIdAtStandIn(): Promise<number> {
 
 async function signIn(page: Page, password = PASSWORD): Promise<void> {
   await chooseInMenu(page, 'Login');
-  const form = page.getByTestId('login-screen');
-  await form.waitFor();
-  await field(form, 'Email').fill(LISTENER.email);
-  await field(form, 'Senha').fill(password);
-  await form.getByRole('button', { name: 'Entrar' }).click();
+  await submitSignIn(page, password);
 }
 
 const storedValues = (page: Page) =>

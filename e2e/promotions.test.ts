@@ -1,21 +1,18 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { appSessionPerFile, type OpenApp } from './harness';
-
-const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
-const PASSWORD = 'Segredo#2024';
-const md5 = (text: string): string => createHash('md5').update(text).digest('hex');
-
-const LISTENER = {
-  first_name: 'Teste',
-  last_name: 'Silva',
-  email: 'teste.silva@quelvora.test',
-  phone: '11987654321',
-};
+import {
+  answerAlert,
+  field,
+  LISTENER,
+  signUpAtStandIn as signUpAt,
+  submitSignIn,
+} from './listenerSteps';
+import { FM_KEY } from './nowPlayingPanel';
+import { chooseInMenu } from './sideMenu';
 
 const SIGN_IN_TO_ANSWER =
   'Para participar das promoções você deve estar logado. Gostaria de realizar login agora?';
@@ -48,28 +45,6 @@ async function openMain(context?: BrowserContext): Promise<OpenApp> {
   return app;
 }
 
-const sideMenu = (page: Page) => page.getByTestId('side-menu');
-
-async function chooseInMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return menu !== null && menu.getBoundingClientRect().left >= 0;
-  });
-  await sideMenu(page).getByRole('button', { name: entry, exact: true }).click();
-}
-
-const field = (scope: Page | Locator, label: string) =>
-  scope.getByRole('textbox', { name: label, exact: true });
-
-/** The alert with this title, once it shows `message`; its button `button` closes it. */
-async function answerAlert(page: Page, title: string, message: string, button: string) {
-  const dialog = page.getByRole('dialog', { name: title });
-  await dialog.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 /** The message of the alert with this title, which begins with `start`, its line breaks kept. */
 async function alertMessage(page: Page, title: string, start: string): Promise<string> {
   const message = page.getByRole('dialog', { name: title }).getByText(start, { exact: false });
@@ -77,34 +52,10 @@ async function alertMessage(page: Page, title: string, start: string): Promise<s
   return message.innerText();
 }
 
-async function signUpAtStandIn(): Promise<number> {
-  const response = await fetch(`${session().baseUrl}/brokers/addListener`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      app_key: FM_KEY,
-      name: `${LISTENER.first_name} ${LISTENER.last_name}`,
-      first_name: LISTENER.first_name,
-      last_name: LISTENER.last_name,
-      uuid: 'e2e',
-      email: LISTENER.email,
-      mobile_phone: LISTENER.phone,
-      gender: 'female',
-      birth_date: '1990-03-05',
-      password: md5(PASSWORD),
-      terms_accepted: true,
-    }),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { usuario: { id: number } }).usuario.id;
-}
+const signUpAtStandIn = () => signUpAt(session().baseUrl);
 
 async function signInOnLoginScreen(page: Page): Promise<void> {
-  const form = page.getByTestId('login-screen');
-  await form.waitFor();
-  await field(form, 'Email').fill(LISTENER.email);
-  await field(form, 'Senha').fill(PASSWORD);
-  await form.getByRole('button', { name: 'Entrar' }).click();
+  await submitSignIn(page);
   await answerAlert(page, 'Sucesso', 'Olá Teste! Seja bem vinda.', 'Ok');
 }
 

@@ -4,6 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { appSessionPerFile, type OpenApp } from './harness';
+import { openMenu } from './sideMenu';
 
 const session = appSessionPerFile();
 
@@ -67,14 +68,6 @@ async function openLive(ctx: BrowserContext): Promise<OpenApp & { pushRequests: 
   const app = await session().openApp(ctx);
   await app.page.getByTestId('live-screen').waitFor({ timeout: 30_000 });
   return { ...app, pushRequests };
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).click();
-  await page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]');
-    return menu !== null && menu.getBoundingClientRect().left >= 0;
-  });
 }
 
 const menuSwitch = (page: Page, channel: string) =>
