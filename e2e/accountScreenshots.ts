@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { settled, SIZES } from './screenshotKit';
 import { startAppSession, type AppSession } from './harness';
 import { openMenu } from './sideMenu';
 
@@ -21,20 +22,6 @@ const LISTENER = {
   password: 'Radio#2024',
 };
 
-const SIZES = [
-  { name: 'phone', width: 412, height: 915 },
-  { name: 'laptop', width: 1280, height: 800 },
-] as const;
-
-/** Lets pictures and fonts arrive and animations end (the live stream never goes idle). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
-  );
-  await page.waitForTimeout(900);
-}
-
 async function post(session: AppSession, address: string, body: unknown): Promise<void> {
   const response = await fetch(`${session.baseUrl}/brokers/${address}`, {
     method: 'POST',
@@ -45,7 +32,7 @@ async function post(session: AppSession, address: string, body: unknown): Promis
 }
 
 async function shoot(page: Page, size: string, name: string): Promise<void> {
-  await settled(page);
+  await settled(page, 900);
   await page.screenshot({ path: path.join(OUT, `${name}-${size}.png`) });
 }
 

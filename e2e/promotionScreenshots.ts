@@ -9,29 +9,16 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { settled, SIZES } from './screenshotKit';
 import { startAppSession, type AppSession } from './harness';
 
 const OUT = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist-screenshots'));
 
-const SIZES = [
-  { name: 'phone', width: 412, height: 915 },
-  { name: 'laptop', width: 1280, height: 800 },
-] as const;
-
 /** A weekday morning in São Paulo, in the "manhã de prêmios" hours. */
 const CLOCK = '2026-12-08T09:05:07-03:00';
 
-/** Lets pictures and fonts arrive and animations end (the live stream never goes idle). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
-  );
-  await page.waitForTimeout(900);
-}
-
 async function shoot(page: Page, size: string, name: string): Promise<void> {
-  await settled(page);
+  await settled(page, 900);
   await page.screenshot({ path: path.join(OUT, `${name}-${size}.png`) });
 }
 

@@ -10,25 +10,13 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { settled, SIZES } from './screenshotKit';
 import { startAppSession } from './harness';
 import { FM_KEY } from './nowPlayingPanel';
 import { servePicturesOverHttps } from './programPictures';
 
 const OUT = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'docs', 'screenshots'));
-const SIZES = [
-  { name: 'phone', width: 412, height: 915 },
-  { name: 'laptop', width: 1280, height: 800 },
-];
 const CLOCK = '2026-03-04T07:40:00-03:00';
-
-/** Lets pictures and fonts arrive and animations end (the live stream never goes idle). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
-  );
-  await page.waitForTimeout(1200);
-}
 
 async function closeDialog(page: Page): Promise<void> {
   await page.keyboard.press('Escape');

@@ -9,23 +9,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { settled, SIZES } from './screenshotKit';
 import { startAppSession, type AppSession } from './harness';
 
 const OUT = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'docs', 'screenshots'));
 const FM_CHANNEL = 'UCquelvoraFM1015oficial';
-const SIZES = [
-  { name: 'phone', width: 412, height: 915 },
-  { name: 'laptop', width: 1280, height: 800 },
-];
-
-/** Lets pictures, fonts and players arrive (the live stream never goes idle). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' && [...document.images].every((image) => image.complete),
-  );
-  await page.waitForTimeout(1500);
-}
 
 async function openVideos(session: AppSession, size: (typeof SIZES)[number]): Promise<Page> {
   const context = await session.browser.newContext({
@@ -50,12 +38,12 @@ async function main(): Promise<void> {
       await session.control('reset');
       const page = await openVideos(session, size);
       await page.getByTestId('live-player').locator('iframe').waitFor();
-      await settled(page);
+      await settled(page, 1500);
       await shot(page, `videos-live-${size.name}`);
 
       await page.getByTestId('playlist-PLqvfmEntrevistas01').getByRole('button').first().click();
       await page.getByTestId('modal-player').locator('iframe').waitFor();
-      await settled(page);
+      await settled(page, 1500);
       await shot(page, `videos-player-${size.name}`);
       await page.getByRole('button', { name: 'Fechar vídeo' }).click();
 
