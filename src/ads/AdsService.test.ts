@@ -1,6 +1,7 @@
 import { BackendClient } from '../core/backend/BackendClient';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { BANNERS_FAILED_MESSAGE, createAdsService } from './AdsService';
+import { jsonAnswer as json } from '../platform/testing/FakeHttpClient';
 
 const BASE = 'https://api.test/brokers/';
 const REQUEST = { appKey: 'station-key', hash: 'home', uuid: 'device-1' };
@@ -16,12 +17,6 @@ function setup() {
   });
   return { service: createAdsService(backend), http: platform.http };
 }
-
-const json = (body: unknown, status = 200) => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body,
-});
 
 describe('getBanners of the ads service', () => {
   it('posts the request to "ads/getAll" and completes with the list', async () => {

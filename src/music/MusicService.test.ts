@@ -5,6 +5,7 @@ import { BackendClient } from '../core/backend/BackendClient';
 import type { FeedSettings } from '../stations/types';
 import { createMusicService, FEED_TIME_LIMIT_MS, VOTED_SONG_KEY } from './MusicService';
 import type { VoteRecord } from './types';
+import { jsonAnswer as json } from '../platform/testing/FakeHttpClient';
 
 const BASE = 'https://api.test/brokers/';
 const FEED = 'https://feed.test/now';
@@ -23,11 +24,6 @@ function setup() {
   return { service, http, store, logger };
 }
 
-const json = (body: unknown, status = 200) => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body,
-});
 const xml = (body: string) => ({ headers: { 'content-type': 'text/xml' }, body });
 
 const tags = (current: [string, string, string?], next: [string, string] = ['', '']) => ({

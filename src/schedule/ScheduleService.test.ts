@@ -2,6 +2,7 @@ import { BackendClient } from '../core/backend/BackendClient';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { createScheduleService } from './ScheduleService';
 import { programItem } from './testing/programItems';
+import { jsonAnswer as json } from '../platform/testing/FakeHttpClient';
 
 const BASE = 'https://api.test/brokers/';
 const URL = `${BASE}getRadioFullSchedule`;
@@ -17,12 +18,6 @@ function setup() {
   });
   return { service: createScheduleService({ client, logger }), http, logger };
 }
-
-const json = (body: unknown, status = 200) => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body,
-});
 
 it('posts the station key and spreads the programs into sorted days', async () => {
   const { service, http } = setup();

@@ -1,4 +1,4 @@
-import type { FakeAnswer } from '../../platform/testing/FakeHttpClient';
+import { jsonAnswer as json, type FakeAnswer } from '../../platform/testing/FakeHttpClient';
 import type { ListenerRecord } from '../types';
 
 /** The backend's `usuario` object of a listener. */
@@ -28,8 +28,4 @@ export const refusal = (status: number, code: string, message: string): FakeAnsw
   body: { code, message, param: 'listener' },
 });
 
-export const json = (body: unknown, status = 200): FakeAnswer => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body,
-});
+export { json };

@@ -13,6 +13,13 @@ export interface FakeAnswer {
   body?: unknown;
 }
 
+/** A JSON answer with this body and status. */
+export const jsonAnswer = (body: unknown, status = 200): FakeAnswer => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body,
+});
+
 /** No answer at all: a network failure, a time-out at once, or silence until the request's time-out. */
 export type FakeNoAnswer = { networkError: true } | { timeout: true } | { hang: true };
 

@@ -1,4 +1,4 @@
-import type { FakeAnswer } from '../../platform/testing/FakeHttpClient';
+import { jsonAnswer as json, type FakeAnswer } from '../../platform/testing/FakeHttpClient';
 import type { PromotionRecord } from '../types';
 
 export const STATION_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
@@ -23,11 +23,7 @@ export function promotion(overrides: Partial<PromotionRecord> = {}): PromotionRe
   };
 }
 
-export const json = (body: unknown, status = 200): FakeAnswer => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body,
-});
+export { json };
 
 /** A refusal as the backend answers it, with its error body (also to the client's re-send). */
 export const refusal = (status: number, message: string): FakeAnswer =>
