@@ -128,6 +128,32 @@ test('"Promoções" shows the station\'s promotions in a carousel that arrows an
   assert.deepEqual(app.pageErrors, []);
 });
 
+test('the sign-in alert over an answer window still fading in is the dialog that takes Escape', async () => {
+  const { page } = await openMain();
+  await openPromotions(page);
+  await card(page, 'viagem dos sonhos quelvora').click();
+  const details = page.getByTestId('promotion-details');
+  await details.waitFor();
+  // Fades that take seconds, so that the alert opens while the answer window still fades in.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+
+  await details.getByRole('button', { name: 'Participar' }).click();
+  const dialog = page.getByTestId('promotion-answer-dialog');
+  await field(dialog, 'Resposta').fill('101,5');
+  await dialog.getByRole('button', { name: 'Enviar' }).click();
+  await page.getByText(SIGN_IN_TO_ANSWER, { exact: true }).waitFor({ timeout: 10_000 });
+  // The answer window's fade ends after the alert has opened.
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await page.waitForTimeout(1_000);
+  const alert = page.getByRole('dialog', { name: 'Atenção' });
+  await alert.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 5_000 });
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(await field(dialog, 'Resposta').inputValue(), '101,5');
+});
+
 test("entering a promotion: the sign-in first, then the answer, the backend's message and its refusal of a second entry", async () => {
   const listenerId = await signUpAtStandIn();
   const app = await openMain();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
 import { BRAND_COLOURS } from '../theme/brandColours';
@@ -42,27 +42,40 @@ function ShownDialogLayer({
   children,
 }: Omit<DialogLayerProps, 'visible'>) {
   useFocusReturn();
+  // The web's modals take the keyboard in the order their opening animations end, so a dialog
+  // opened over one still fading in would leave the focus and the dialog role to the one
+  // beneath. On the web the layer fades in by itself and the modal opens at once.
+  const fadesItself = Platform.OS === 'web' && animationType === 'fade';
   return (
     <Modal
       visible
       transparent
-      animationType={animationType}
+      animationType={fadesItself ? 'none' : animationType}
       onRequestClose={onRequestClose}
       onShow={onShow}
       statusBarTranslucent
       aria-label={title}
     >
-      <View style={[styles.dimmedLayer, dimmedLayer]} testID="modal-dimmed-layer" />
-      {/* Drawn first, so that the focus meets the dialog's controls first. */}
-      <View style={styles.column} pointerEvents="box-none">
-        {children}
+      <View style={[styles.layer, fadesItself && styles.fadeIn]}>
+        <View style={[styles.dimmedLayer, dimmedLayer]} testID="modal-dimmed-layer" />
+        {/* Drawn first, so that the focus meets the dialog's controls first. */}
+        <View style={styles.column} pointerEvents="box-none">
+          {children}
+        </View>
+        {underlay}
       </View>
-      {underlay}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  // The web's own keyframe styles, as its modals use them.
+  fadeIn: {
+    animationKeyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+    animationDuration: '300ms',
+    animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+  } as ViewStyle,
   dimmedLayer: { ...StyleSheet.absoluteFill, backgroundColor: BRAND_COLOURS.black50 },
   column: {
     flex: 1,
