@@ -119,6 +119,24 @@ describe('UserProvider', () => {
     expect(platform.store.peek(LOGGED_USER_KEY)).toBeNull();
   });
 
+  it.each(['login', 'signup'] as const)(
+    'a %s that a sign-out overtook leaves nobody signed in and nothing stored',
+    async (operation) => {
+      const { user, answer, platform } = setup();
+      answer('listenerLogin', json({ usuario: USUARIO }));
+      answer('addListener', json({ usuario: USUARIO }));
+      const signingIn =
+        operation === 'login'
+          ? user.login({ app_key: STATION_KEY, email: USUARIO.email, password: PASSWORD })
+          : user.signup(SIGNUP);
+      await user.logout();
+      await signingIn;
+      await settle();
+      expect(user.state.isLogged).toBe(false);
+      expect(platform.store.entries()[LOGGED_USER_KEY]).toBeUndefined();
+    },
+  );
+
   it('removeUser sends the four fields and keeps the listener signed in', async () => {
     const { user, answer, bodiesTo } = setup();
     answer('listenerLogin', json({ usuario: USUARIO }));

@@ -99,7 +99,7 @@ export class UserProvider extends StateHolder<UserState> {
         ...credentials,
         password: await md5HashLater(credentials.password),
       });
-      if (session === this.#session) this.#hold(record);
+      this.#holdIfCurrent(session, record);
       return record;
     } catch (failure) {
       if (session === this.#session) this.#drop();
@@ -112,7 +112,7 @@ export class UserProvider extends StateHolder<UserState> {
     const session = this.#newSession();
     const password = await md5HashLater(form.password);
     const record = await this.#deps.service.signup({ ...form, password });
-    if (session === this.#session) this.#hold(record);
+    this.#holdIfCurrent(session, record);
     return record;
   }
 
@@ -168,6 +168,15 @@ export class UserProvider extends StateHolder<UserState> {
   #newSession(): number {
     this.#session += 1;
     return this.#session;
+  }
+
+  /**
+   * The service has stored the record of every sign-in it answered; one that a sign-out overtook
+   * must not come back at the next launch, so its record is removed again.
+   */
+  #holdIfCurrent(session: number, record: ListenerRecord): void {
+    if (session === this.#session) this.#hold(record);
+    else if (this.state.loggedUser === undefined) void this.#deps.service.logout();
   }
 
   #hold(loggedUser: ListenerRecord): void {
