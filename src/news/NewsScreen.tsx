@@ -100,13 +100,9 @@ export function NewsScreen({
     setConfiguration(next);
     setChosenSlug(next.default);
     if (next.default === undefined) return;
-    const categoryId = getCategoryId(next, next.default);
-    if (firstStart) {
-      void newsWP.getNews(categoryId);
-    } else {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      void newsWP.getFirstPage(categoryId);
-    }
+    if (!firstStart) list.current?.scrollToOffset({ offset: 0, animated: false });
+    // The holder outlives the screen: a screen opened again starts over rather than appending.
+    void newsWP.getFirstPage(getCategoryId(next, next.default));
   }, [station, newsWP]);
 
   const covering = configured && focused && loading && !loadingMoreNews;

@@ -206,6 +206,21 @@ describe('NewsScreenCustom', () => {
     expect(screen.queryByRole('tab', { name: 'Editoria Tarvina' })).toBeNull();
   });
 
+  it('opened again after more posts were shown, it starts over from the first page', async () => {
+    const platform = siteOn();
+    const first = await renderNewsScreen(NewsScreenCustom, { platform });
+    fireEvent(screen.getByTestId('news-list'), 'onEndReached');
+    await settle();
+    first.unmount();
+    await renderNewsScreen(NewsScreenCustom, { stack: first });
+    expect(postsAsked(platform)).toEqual([
+      '/posts?offset=0',
+      '/posts?offset=10',
+      '/posts?offset=0',
+    ]);
+    expect(rowIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
   it('a station without news settings shows nothing and asks nothing', async () => {
     const platform = siteOn();
     await renderNewsScreen(NewsScreenCustom, {

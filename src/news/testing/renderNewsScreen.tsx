@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { FakePlatform } from '../../platform/testing/createFakePlatform';
 import type { RadioRecord } from '../../stations/types';
-import { createTestStack } from '../../shell/testing/createTestStack';
+import { createTestStack, type TestStack } from '../../shell/testing/createTestStack';
 import { renderWithHolders } from '../../shell/testing/renderWithHolders';
 import { SITE } from './wordPressFixtures';
 
@@ -39,20 +39,25 @@ export const settle = () =>
     await new Promise((done) => setTimeout(done, 60));
   });
 
-/**
- * Renders `Screen` as the first route of a stack whose "NewsDetails" route shows the post it is
- * given; the news holder is initialised for the fake site and the station is current.
- */
-export async function renderNewsScreen(
-  Screen: ComponentType,
-  options: { platform?: FakePlatform; station?: RadioRecord } = {},
-) {
-  const stack = createTestStack(options.platform);
+function newsStack(platform: FakePlatform | undefined, station: RadioRecord): TestStack {
+  const stack = createTestStack(platform);
   const { radio, newsWP, adMob } = stack.holders;
-  const station = options.station ?? STATION;
   radio.setCurrentRadio(station);
   adMob.start(station.admob, station.custom_json);
   void newsWP.initialize(SITE);
+  return stack;
+}
+
+/**
+ * Renders `Screen` as the first route of a stack whose "NewsDetails" route shows the post it is
+ * given; the news holder is initialised for the fake site and the station is current. Given a
+ * `stack` of an earlier render, the screen opens again over those holders as they are.
+ */
+export async function renderNewsScreen(
+  Screen: ComponentType,
+  options: { platform?: FakePlatform; station?: RadioRecord; stack?: TestStack } = {},
+) {
+  const stack = options.stack ?? newsStack(options.platform, options.station ?? STATION);
   const opened: unknown[] = [];
   function Details({ route }: { route: RouteProp<ParamListBase> }) {
     opened.push(route.params);
