@@ -47,6 +47,19 @@ describe('the requests', () => {
     ]);
   });
 
+  it.each([
+    ['android', { 'user-agent': 'android' }],
+    ['ios', { 'user-agent': 'ios' }],
+    ['web', {}],
+  ] as const)('on %s the requests carry the headers %j', async (platform, headers) => {
+    const { http, timers, logger } = createFakePlatform();
+    const client = createWordPressClient({ http, timers, logger, platform });
+    client.setBaseUrl(SITE);
+    http.route(/./, json([]));
+    await client.getNews(-1, 0);
+    expect(http.requests[0]?.headers).toEqual(headers);
+  });
+
   it('joins the root and the path with one "/" even when the root ends in one', async () => {
     const { client, http } = setup(`${SITE}/`);
     http.route(/./, json([]));

@@ -60,6 +60,11 @@ export function createWordPressClient(deps: WordPressClientDeps): WordPressClien
           waiting.add(arrived);
         });
 
+  // A page cannot set "user-agent"; asking for it makes each request need a CORS preflight, and
+  // WordPress does not allow that header in one.
+  const headers: Record<string, string> =
+    deps.platform === 'web' ? {} : { 'user-agent': deps.platform };
+
   /** The parsed JSON body of a successful answer; `undefined` for an empty body. */
   const get = async (path: string): Promise<unknown> => {
     const root = await siteAddress();
@@ -68,7 +73,7 @@ export function createWordPressClient(deps: WordPressClientDeps): WordPressClien
       answer = await http.request({
         method: 'GET',
         url: `${root.replace(/\/+$/, '')}${path}`,
-        headers: { 'user-agent': deps.platform.toLowerCase() },
+        headers,
         timeoutMs: NEWS_TIMEOUT_MS,
       });
     } catch (failure) {
