@@ -39,7 +39,7 @@ test('the schedule screen', async () => {
   await expectAccessible(page, 'the schedule screen');
 });
 
-test('the login and sign-up screens', async () => {
+test('the login, password recovery and sign-up screens', async () => {
   const { page } = await openPanel(session());
   await chooseInMenu(page, 'Login');
   const login = page.getByTestId('login-screen');
@@ -49,6 +49,11 @@ test('the login and sign-up screens', async () => {
   await login.getByRole('button', { name: 'Entrar' }).click();
   await login.getByText('Campo obrigatório.').first().waitFor();
   await expectAccessible(page, 'the login screen with its field rules');
+
+  await login.getByRole('button', { name: 'Recuperar senha' }).click();
+  await page.getByTestId('recover-pass-request').waitFor();
+  await expectAccessible(page, 'the password recovery');
+  await page.goBack();
 
   await login.getByRole('button', { name: 'Cadastrar' }).click();
   await page.getByTestId('signup-screen').waitFor();
@@ -60,6 +65,18 @@ test('the videos page', async () => {
   await chooseInMenu(page, 'Vídeos');
   await page.getByText('Ao Vivo:').or(page.getByTestId('videos-screen-message')).first().waitFor();
   await expectAccessible(page, 'the videos page');
+});
+
+test('the video-cast list', async () => {
+  const app = session();
+  const { page } = await openPanel(app);
+  await page.goto(`${app.baseUrl}/videocast/PLqvfmEntrevistas01`);
+  await page
+    .getByTestId('video-cast-rows')
+    .getByRole('button')
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'the video-cast list');
 });
 
 test('the news list and a post', async () => {

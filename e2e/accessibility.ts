@@ -19,6 +19,19 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     undefined,
     { timeout: 5_000 },
   );
+  // Colours are judged as drawn: a fade still under way would blend them with what lies below.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 5_000 },
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
   const report = blocking.map(

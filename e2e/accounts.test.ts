@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { appSessionPerFile, type OpenApp } from './harness';
 import {
   answerAlert,
@@ -152,6 +153,7 @@ test('a sign-up signs in, survives a reload, shows the data and votes with the l
   for (const text of ['Teste', 'Silva', LISTENER.email, 'Feminino', '(11) 98765-4321']) {
     await data.getByText(text, { exact: true }).waitFor();
   }
+  await expectAccessible(page, 'the listener data screen');
 
   await page.goBack();
   await page.getByTestId('live-screen').waitFor();

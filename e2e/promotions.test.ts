@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { appSessionPerFile, type OpenApp } from './harness';
 import {
   answerAlert,
@@ -95,6 +96,7 @@ test('"Promoções" shows the station\'s promotions in a carousel that arrows an
   assert.equal(await page.getByTestId(/^carousel-dot/).count(), 3);
   assert.equal(await activeDot(page), 0);
   await card(page, 'viagem dos sonhos quelvora').waitFor();
+  await expectAccessible(page, 'the promotion list');
 
   await page.getByRole('button', { name: 'Promoção anterior' }).click({ force: true });
   assert.equal(await activeDot(page), 0);
@@ -120,9 +122,11 @@ test('"Promoções" shows the station\'s promotions in a carousel that arrows an
   const details = page.getByTestId('promotion-details');
   await details.getByText('kit quelvora 30 anos', { exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/promocoes/503');
+  await expectAccessible(page, "a promotion's details");
   await details.getByRole('button', { name: 'Termos' }).click();
   const terms = page.getByTestId('terms-window');
   await terms.getByText(/^1\. A promoção é válida/).waitFor();
+  await expectAccessible(page, "a promotion's terms");
   await terms.getByRole('button', { name: 'FECHAR' }).click();
   await terms.waitFor({ state: 'detached' });
   assert.deepEqual(app.pageErrors, []);
@@ -168,6 +172,7 @@ test("entering a promotion: the sign-in first, then the answer, the backend's me
   await dialog.getByText('Qual é a frequência da Quelvora FM em Tarvina?').waitFor();
   await dialog.getByRole('button', { name: 'Enviar' }).click();
   await dialog.getByText('Campo obrigatório.', { exact: true }).waitFor();
+  await expectAccessible(page, "a promotion's question");
   await field(dialog, 'Resposta').fill('101,5');
   await dialog.getByRole('button', { name: 'Enviar' }).click();
   await answerAlert(page, 'Atenção', SIGN_IN_TO_ANSWER, 'Login');
@@ -232,6 +237,7 @@ test('the per-hour promotion lists the prizes of the hour and enters with the ch
   );
   await screen.getByText('09:00', { exact: true }).waitFor();
   await screen.getByText('12:00', { exact: true }).waitFor();
+  await expectAccessible(page, 'the promotion of the hour');
   assert.deepEqual(await screen.getByRole('radio').allInnerTexts(), [
     'Caixa de som portátil',
     'Vale-jantar para dois',

@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { appSessionPerFile, type OpenApp } from './harness';
 import { openMenu } from './sideMenu';
 
@@ -116,6 +117,7 @@ test('a first start subscribes every channel; a switch turned off stays off afte
   await openMenu(page);
   await page.getByTestId('side-menu').getByText('Notificações', { exact: true }).waitFor();
   for (const channel of CHANNELS) assert.equal(await menuSwitch(page, channel).isChecked(), true);
+  await expectAccessible(page, 'the notification switches');
   await menuSwitch(page, 'Promoções').click();
   await until(pushState, (s) => s.subscriptions.length === 2);
   assert.ok(
@@ -150,6 +152,7 @@ test('a message with a post id shows "Fechar" and "Ler", and "Ler" opens the pos
   const dialog = page.getByRole('dialog', { name: '<b>Urgente</b>' });
   await dialog.getByText('Leia agora').waitFor();
   await dialog.getByRole('button', { name: 'Fechar' }).waitFor();
+  await expectAccessible(page, 'a push message with a post');
   await dialog.getByRole('button', { name: 'Ler' }).click();
   await page.getByText(NEWEST_TITLE).first().waitFor({ timeout: 20_000 });
   const { pingBacks, subscriptions } = await until(pushState, (s) => s.pingBacks.length === 1);

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { appSessionPerFile, type OpenApp } from './harness';
 
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
@@ -130,6 +131,7 @@ test('a pressed video plays in the modal player, pauses the radio, and "✕" clo
     undefined,
     { timeout: 15_000 },
   );
+  await expectAccessible(page, 'the video player');
   await page.getByRole('button', { name: 'Fechar vídeo' }).click();
   await page.getByTestId('video-player-modal').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /AO VIVO/ }).click();

@@ -41,7 +41,7 @@ export function CarouselPager({ count, activeIndex, onPrevious, onNext }: Carous
       </Pressable>
       <View
         style={styles.dots}
-        accessibilityRole="text"
+        accessibilityRole="image"
         accessibilityLabel={`Promoção ${activeIndex + 1} de ${count}`}
       >
         {Array.from({ length: count }, (_, index) => (

@@ -30,7 +30,7 @@ export function PromoPerHourRadioButton({
   const a11y = {
     accessibilityRole: 'radio' as const,
     accessibilityLabel: prize.titulo,
-    accessibilityState: { checked: chosen },
+    'aria-checked': chosen,
   };
   if (type === 'withNumber') {
     return (

@@ -61,32 +61,36 @@ export function PromotionComponent({
 }: PromotionComponentProps) {
   const side = imageSize ?? defaultImageSize;
   const open = () => onOpen(promo);
+  // The card and its "Saiba mais" are two controls side by side: a control inside another is
+  // one that screen readers and the keyboard cannot reach on its own.
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={`Promoção ${promo.nome}`}
-      style={({ pressed }) => [styles.card, { width: side }, look?.card, pressed && styles.pressed]}
-      testID={`promotion-card-${promo.id}`}
-    >
-      <View style={[styles.picture, { width: side, height: side }]}>
-        <Image
-          source={{ uri: promo.banner }}
-          style={styles.image}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
-      {!hideTitle && (
-        <Text style={[styles.title, look?.title]} numberOfLines={2}>
-          {promo.nome}
-        </Text>
-      )}
-      {!hideDescription && (
-        <Text style={[styles.description, look?.description]}>
-          {maxTextSize(backendText(promo.descricao), numberOfCaracter)}
-        </Text>
-      )}
+    <View style={[styles.card, { width: side }, look?.card]}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`Promoção ${promo.nome}`}
+        style={({ pressed }) => pressed && styles.pressed}
+        testID={`promotion-card-${promo.id}`}
+      >
+        <View style={[styles.picture, { width: side, height: side }]}>
+          <Image
+            source={{ uri: promo.banner }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        {!hideTitle && (
+          <Text style={[styles.title, look?.title]} numberOfLines={2}>
+            {promo.nome}
+          </Text>
+        )}
+        {!hideDescription && (
+          <Text style={[styles.description, look?.description]}>
+            {maxTextSize(backendText(promo.descricao), numberOfCaracter)}
+          </Text>
+        )}
+      </Pressable>
       {!hideButtonShowMore && (
         <Pressable
           onPress={open}
@@ -98,7 +102,7 @@ export function PromotionComponent({
           <Text style={[styles.showMore, look?.showMore]}>Saiba mais</Text>
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 

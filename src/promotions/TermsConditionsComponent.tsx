@@ -75,7 +75,8 @@ export function TermsConditionsComponent({ promo, terms, close }: TermsCondition
           <Text style={[styles.title, terms?.page?.title]} accessibilityRole="header">
             Termos
           </Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {/* Focusable, so that the keyboard can scroll terms longer than the window. */}
+          <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={[styles.text, terms?.page?.text]}>{backendText(promo.termos)}</Text>
           </ScrollView>
           <AccountButton
