@@ -61,15 +61,17 @@ describe('openPushContent', () => {
   });
 
   it.each([
-    ['https://site.example/a', true],
-    ['HTTP://site.example/a', true],
-    ['javascript:alert(1)', false],
-    ['veja https://site.example/', false],
-  ])('the web address %p is opened: %p', async (url, opened) => {
+    ['https://site.example/a', ['https://site.example/a']],
+    ['HTTP://site.example/a', ['HTTP://site.example/a']],
+    ['veja em https://site.example/b?x=1 hoje', ['https://site.example/b?x=1']],
+    ['javascript:alert(1) https://site.example/c', ['https://site.example/c']],
+    ['javascript:alert(1)', []],
+    ['veja em site.example', []],
+  ])('for %p it opens %p', async (url, opened) => {
     const { platform } = setup(async () => POST);
     platform.events.emit(EVENT_REMOTE_MESSAGE_WITH_CONTENT_URL, { url });
     await settle();
-    expect(platform.linking.opened).toEqual(opened ? [url] : []);
+    expect(platform.linking.opened).toEqual(opened);
   });
 
   it('stops listening when stopped', async () => {

@@ -25,12 +25,13 @@ export interface PushContentDeps {
 }
 
 const POST_ID = /^\d{1,12}$/;
-const WEB_ADDRESS = /^https?:\/\//i;
+/** The first http(s) address in a text, up to the next blank. */
+const WEB_ADDRESS = /https?:\/\/\S+/i;
 
 /**
  * Opens what a push message points to: a content id is a post of the news site, shown in its
- * details screen once fetched (under the loading overlay); a web address opens in the browser,
- * only when it is http(s). Returns the function that stops listening.
+ * details screen once fetched (under the loading overlay); the web address in a message opens in the
+ * browser, only when it is http(s). Returns the function that stops listening.
  */
 export function openPushContent(deps: PushContentDeps): () => void {
   const { events, alerts, linking, logger, news } = deps;
@@ -57,9 +58,12 @@ export function openPushContent(deps: PushContentDeps): () => void {
     }
   };
 
-  const openAddress = (url: string) => {
-    if (!WEB_ADDRESS.test(url)) {
-      logger.warn(`#=PUSH=> ${JSON.stringify(url)} is no web address; it is not opened`);
+  // A message may name its address inside a text («veja em https://…»): "Acessar" opens that
+  // address, and never anything but http(s).
+  const openAddress = (value: string) => {
+    const url = WEB_ADDRESS.exec(value)?.[0];
+    if (url === undefined) {
+      logger.warn(`#=PUSH=> ${JSON.stringify(value)} holds no web address; nothing is opened`);
       return;
     }
     linking.openURL(url).catch((failure: unknown) => {
