@@ -287,6 +287,13 @@ describe('getFeaturedNews and getNewsImage', () => {
     await expect(news.getNewsImage(7)).resolves.toBe('https://site.test/7.jpg');
     await expect(news.getNewsImage(8)).rejects.toThrow('Error not defined');
   });
+
+  it('does not ask for the picture of a post without one (media id 0)', async () => {
+    const { news, http } = await setup();
+    const asked = http.requests.length;
+    await expect(news.getNewsImage(0)).resolves.toBeUndefined();
+    expect(http.requests).toHaveLength(asked);
+  });
 });
 
 describe('getSelectedNews', () => {

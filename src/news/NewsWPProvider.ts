@@ -102,6 +102,8 @@ export class NewsWPProvider extends StateHolder<NewsState> {
 
   /** The picture address of a media item, or nothing; fails when the site cannot tell. */
   getNewsImage(mediaId: number): Promise<string | undefined> {
+    // WordPress gives 0 to a post without a picture; asking for it could only fail.
+    if (mediaId === 0) return Promise.resolve(undefined);
     return this.client.getImageUrl(mediaId);
   }
 
