@@ -1,10 +1,20 @@
 // Expo's Metro settings, with the web export's shared chunk kept out of the page's first load
 // (see scripts/metro/deferCommonChunk.js).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const { withDeferredCommonChunk } = require('./scripts/metro/deferCommonChunk');
 
 const config = withDeferredCommonChunk(getDefaultConfig(__dirname));
+
+// Metro's default cache sits in the system's temporary folder, shared by every checkout on the
+// machine, so that `--clear` in one deletes it under another's running export. Each checkout keeps
+// its own.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // react-native-paper requires an icon font's module (under any of its package names) for its
 // default icon; the app gives it its own icon setting (src/ui/icons/paperIcon.tsx), so that
