@@ -75,6 +75,8 @@ export function createPushMessaging(): PushMessaging {
   const made = (): Client | null => {
     if (client !== undefined) return client;
     try {
+      // Loaded here, inside the guard, rather than imported: a module that may be absent.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const api = require('@react-native-firebase/messaging') as Firebase;
       const messaging = api.getMessaging();
       api.setBackgroundMessageHandler(messaging, async (message) => {
