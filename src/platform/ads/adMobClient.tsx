@@ -52,8 +52,8 @@ function AdMobBanner({ unitId, size, onLoaded, onFailedToLoad }: BannerAdProps) 
   );
 }
 
-/** The phones' ads: AdMob through react-native-google-mobile-ads, started once. */
-export function createAdClient(): AdClient {
+/** AdMob through react-native-google-mobile-ads, started when made. */
+export function createAdMobClient(): AdClient {
   mobileAds()
     .initialize()
     .catch(() => undefined);
