@@ -135,8 +135,46 @@ test('a first start subscribes every channel; a switch turned off stays off afte
   );
   assert.ok(!pushRequests.some((path) => path.endsWith('/Promoções')));
   await openMenu(page);
+  // A channel shows on once its subscription has been answered.
+  await until(
+    () => menuSwitch(page, CHANNELS[0]).isChecked(),
+    (checked) => checked,
+  );
   assert.equal(await menuSwitch(page, 'Promoções').isChecked(), false);
-  assert.equal(await menuSwitch(page, CHANNELS[0]).isChecked(), true);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('subscriptions failing at the first start: the switches show off with the notice until a retry succeeds', async () => {
+  // Each failed request is sent once more by the backend client, so 18 failures are three tries
+  // of the three channels: the first and two retries, 2 s and 4 s apart; the fourth (8 s later)
+  // succeeds.
+  await session().control('fail', { path: '/brokers/subscribe/', times: 18, status: 500 });
+  const ctx = await context(true);
+  const { page, pageErrors } = await openLive(ctx);
+  await openMenu(page);
+  const menu = page.getByTestId('side-menu');
+  await menu
+    .getByText('Não foi possível ativar as notificações. Tentaremos novamente.')
+    .waitFor({ timeout: 10_000 });
+  for (const channel of CHANNELS) assert.equal(await menuSwitch(page, channel).isChecked(), false);
+  assert.deepEqual((await pushState()).subscriptions, []);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  assert.deepEqual(
+    Object.entries(stored)
+      .filter(([key]) => key.startsWith(`push_auth_${FM_KEY}_`))
+      .map(([, value]) => value),
+    ['true', 'true', 'true'],
+  );
+
+  const state = await until(pushState, (s) => s.subscriptions.length === 3);
+  assert.deepEqual(state.subscriptions.map((s) => s.channel).sort(), [...CHANNELS].sort());
+  await until(
+    async () => Promise.all(CHANNELS.map((channel) => menuSwitch(page, channel).isChecked())),
+    (checked) => checked.every(Boolean),
+  );
+  await menu
+    .getByText('Não foi possível ativar as notificações. Tentaremos novamente.')
+    .waitFor({ state: 'detached' });
   assert.deepEqual(pageErrors, []);
 });
 
