@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { Addresses } from '../config/addresses';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
@@ -100,6 +101,17 @@ describe('PushNotificationComponent', () => {
     expect(screen.getByRole('switch', { name: 'Notificações de Geral' }).props.value).toBe(false);
     const other = screen.getByRole('switch', { name: 'Notificações de Notícias & Esportes' });
     expect(other.props.value).toBe(true);
+  });
+
+  it('"withIcon" draws the bell on the knob as an SVG glyph, and flips the channel', async () => {
+    const { platform, view } = await renderMenuBlock('authorized');
+    view.rerender(<PushNotificationComponent switchKind="withIcon" />);
+    await settle();
+    // One bell per channel, drawn: no icon font is loaded for it.
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(2);
+    fireEvent.press(screen.getByRole('switch', { name: 'Notificações de Geral' }));
+    await settle();
+    expect(platform.store.peek('push_auth_qv_geral')).toBe('false');
   });
 
   it('with all channels subscribed shows no such notice', async () => {
