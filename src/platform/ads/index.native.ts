@@ -36,7 +36,9 @@ export function createAdClient(): AdClient {
     return client;
   };
   return {
-    interstitial: (unitId) => adMob().interstitial(unitId),
+    // No unit id (as the build's own is): nothing is asked of AdMob, the load reports an error.
+    interstitial: (unitId) =>
+      unitId.trim() === '' ? new UnavailableInterstitial(unitId) : adMob().interstitial(unitId),
     Banner: (props: BannerAdProps) => createElement(adMob().Banner, props),
   };
 }

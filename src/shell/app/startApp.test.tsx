@@ -65,16 +65,21 @@ describe('the phone app started on a build without Firebase', () => {
   });
 
   // Jest has no native side of react-native-google-mobile-ads, as a phone without it would.
-  it('ads without their native module: an interstitial reports an error, a banner none', async () => {
+  it.each([
+    ['ca-app-pub-0/1', 'unavailable'],
+    ['', 'empty-unit-id'],
+  ])('ads without their native module: the interstitial %p reports %p', async (unitId, code) => {
     const { platform } = startPhoneApp();
     const reports: unknown[] = [];
-    const ad = platform.ads.interstitial('ca-app-pub-0/1');
+    const ad = platform.ads.interstitial(unitId);
     ad.subscribe((report) => reports.push(report));
     ad.load();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(reports).toEqual([
-      { type: 'error', error: { code: 'unavailable', message: expect.any(String) } },
-    ]);
+    expect(reports).toEqual([{ type: 'error', error: { code, message: expect.any(String) } }]);
+  });
+
+  it('ads without their native module: a banner tells that none can come', () => {
+    const { platform } = startPhoneApp();
     const failed = jest.fn();
     render(<platform.ads.Banner unitId="ca-app-pub-0/2" size="BANNER" onFailedToLoad={failed} />);
     expect(failed).toHaveBeenCalledTimes(1);
