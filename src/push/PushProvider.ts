@@ -72,7 +72,7 @@ export class PushProvider extends StateHolder<PushState> {
   #removeHandlers: (() => void)[] = [];
   #waiting: WaitingStart | undefined;
   #asking: Promise<void> | undefined;
-  /** Per channel id: the number of its latest switch, so that a late answer of an older one is dropped. */
+  /** Per channel id: the number of its latest switch; a late answer of an older one is dropped. */
   readonly #switches = new Map<string, number>();
   /** Per channel id: the pending retry of its failed subscription. */
   readonly #retries = new Map<string, () => void>();
