@@ -288,6 +288,37 @@ describe('StreamAudioPlayer on the web', () => {
     },
   );
 
+  it('says when half the two minutes are spent, and follows the stream to a new address', async () => {
+    const { player, element, probeStream, errors } = await playingPlayer();
+    const halfway: unknown[] = [];
+    player.addEventListener(AUDIO_EVENT.PLAYBACK_RECONNECT_HALFWAY, (report) =>
+      halfway.push(report),
+    );
+    probeStream.mockResolvedValue({ status: 404, contentType: 'text/html' });
+    const load = element.load.bind(element);
+    element.load = () => {
+      load();
+      setTimeout(() => element.fail(4), 10);
+    };
+    element.fail(4);
+    await jest.advanceTimersByTimeAsync(60_000 - 1);
+    expect(halfway).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(halfway).toEqual([{ track: TRACK }]);
+    await jest.advanceTimersByTimeAsync(5);
+    const moved = 'http://localhost:8310/icecast/qv-fm-2.mp3';
+    element.load = load;
+    const tries = element.loads.length;
+    await player.updateActiveTrackUrl(moved);
+    expect(element.loads).toHaveLength(tries + 1);
+    expect(element.loads[tries]).toMatch(/^http:\/\/localhost:8310\/icecast\/qv-fm-2\.mp3\?/);
+    element.fire('playing');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(halfway).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await expect(player.updateActiveTrackUrl('not an address')).rejects.toThrow();
+  });
+
   it.each([
     ['HTTP 404', 4, { status: 404, contentType: 'application/json' }, 'http'],
     ['HTTP 403', 2, { status: 403, contentType: '' }, 'http'],
