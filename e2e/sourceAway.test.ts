@@ -4,6 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { assertPlays, openObservedApp, playback, until } from './audioObserver';
 import { appSessionPerFile } from './harness';
 
@@ -78,6 +79,7 @@ for (const mount of MOUNTS) {
       .getByText('Reconectando…')
       .waitFor({ timeout: AWAY_MS - 1000 });
     assert.ok(Date.now() - awayAt < AWAY_MS, 'seen while away');
+    await expectAccessible(page, 'a station card reconnecting');
     await sleep(AWAY_MS - (Date.now() - awayAt));
     assert.equal(await finalMessage(page, mount).count(), 0, 'no final message while away');
     assert.ok(await reconnecting(page, mount).isVisible(), 'still reconnecting at the return');

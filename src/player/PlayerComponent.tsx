@@ -95,7 +95,8 @@ export function PlayerComponent({
           testID={testID}
         >
           {control === 'reconnect' ? (
-            <ActivityIndicator size="large" color={iconColor} />
+            // The button's label says it; the spinner inside is only its picture.
+            <ActivityIndicator size="large" color={iconColor} aria-hidden />
           ) : control === 'play' ? (
             (playButton ?? (
               <Glyph
