@@ -14,6 +14,8 @@ interface Mount {
   key: string;
   stream: string;
   path: string;
+  /** Whether the mount sends CORS headers; without them the app plays it on the element itself. */
+  cors: boolean;
 }
 
 /** The Pop station's Icecast-like mount, on another origin, and the FM station's kind one. */
@@ -23,12 +25,21 @@ const MOUNTS: Mount[] = [
     key: '7c1e5a9d3b2f48e6a0d4c8b17f3e9a52',
     stream: 'qvpop',
     path: '/icecast/qvpop.mp3',
+    cors: true,
+  },
+  {
+    kind: 'the Icecast-like mount without CORS',
+    key: '7c1e5a9d3b2f48e6a0d4c8b17f3e9a52',
+    stream: 'qvpop',
+    path: '/icecast/qvpop.mp3',
+    cors: false,
   },
   {
     kind: 'the kind mount',
     key: 'f39621c54d125db4b9cfd4e30bd430d421a5',
     stream: 'qvfm',
     path: '/streams/qvfm',
+    cors: true,
   },
 ];
 
@@ -64,9 +75,12 @@ async function openPlaying(mount: Mount, beforePress: () => Promise<unknown> = a
 }
 
 for (const mount of MOUNTS) {
-  test(`${mount.kind}: its source away for 8 s, the sound comes back by itself`, async () => {
+  test(`${mount.kind}: its source away for an encoder restart, the sound comes back by itself`, async () => {
+    if (!mount.cors) await session().control('streams/icecast', { cors: false });
     const { page, logLines, pageErrors, context } = await openPlaying(mount);
-    await assertPlays(page, mount.path);
+    // The element itself starts an Icecast burst late (it begins mid-frame).
+    await assertPlays(page, mount.path, 20_000);
+    assert.equal((await playback(page)).via, mount.cors ? 'mse' : 'element');
     const away = (await session().control('streams/source', {
       name: mount.stream,
       away: true,
@@ -74,13 +88,17 @@ for (const mount of MOUNTS) {
     const awayAt = Date.now();
     assert.equal(away.closed, 1);
 
-    // While the mount is away (its 404s go on), the card says it is reconnecting.
+    // While the mount is away (its 404s go on), the card says it is reconnecting. The element on
+    // its own holds about as much audio as the 8 s of a restart: there the source stays away
+    // until the sound has run out and the 404s have gone on for 3 s.
     await reconnecting(page, mount)
       .getByText('Reconectando…')
-      .waitFor({ timeout: AWAY_MS - 1000 });
-    assert.ok(Date.now() - awayAt < AWAY_MS, 'seen while away');
+      .waitFor({ timeout: mount.cors ? AWAY_MS - 1000 : 15_000 });
+    const seenAt = Date.now();
+    if (mount.cors) assert.ok(seenAt - awayAt < AWAY_MS, 'seen while away');
     await expectAccessible(page, 'a station card reconnecting');
-    await sleep(AWAY_MS - (Date.now() - awayAt));
+    const backAt = mount.cors ? awayAt + AWAY_MS : Math.max(awayAt + AWAY_MS, seenAt + 3000);
+    await sleep(backAt - Date.now());
     assert.equal(await finalMessage(page, mount).count(), 0, 'no final message while away');
     assert.ok(await reconnecting(page, mount).isVisible(), 'still reconnecting at the return');
     const returnedAt = (await playback(page)).time;
