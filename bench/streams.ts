@@ -1,4 +1,5 @@
-// First sound and silence after a drop, on the stand-in's kind mount (/streams/qvfm, the FM
+// First sound, silence after a drop and silence after a source restart (the mount's source away
+// for 8 s, as while an encoder restarts, then back), on the stand-in's kind mount (/streams/qvfm, the FM
 // station) and on its Icecast-like mount (/icecast/qvpop.mp3 on the other loopback name, the Pop
 // station), for the app and for a bare <audio> on the same address, in one run of headless
 // Chromium. Sound is read from the audio element: its currentTime moving on while it plays,
@@ -11,13 +12,26 @@ import { startAppSession, type AppSession } from '../e2e/harness';
 const runs = Number(process.argv[2] ?? 7);
 const DROPS = Number(process.argv[3] ?? 10);
 const BARE_DROPS = Math.min(DROPS, 7);
+const RESTARTS = Number(process.argv[4] ?? 7);
+/** How long the source stays away in each restart. */
+const AWAY_MS = 8000;
 /** A drop whose sound has not come back within this counts as this long. */
 const DROP_WINDOW_MS = 15_000;
 const SAMPLE_MS = 20;
 
 const MOUNTS = {
-  kind: { key: 'f39621c54d125db4b9cfd4e30bd430d421a5', path: '/streams/qvfm', otherHost: false },
-  icecast: { key: '7c1e5a9d3b2f48e6a0d4c8b17f3e9a52', path: '/icecast/qvpop.mp3', otherHost: true },
+  kind: {
+    key: 'f39621c54d125db4b9cfd4e30bd430d421a5',
+    path: '/streams/qvfm',
+    stream: 'qvfm',
+    otherHost: false,
+  },
+  icecast: {
+    key: '7c1e5a9d3b2f48e6a0d4c8b17f3e9a52',
+    path: '/icecast/qvpop.mp3',
+    stream: 'qvpop',
+    otherHost: true,
+  },
 } as const;
 type MountName = keyof typeof MOUNTS;
 type DropMode = 'close' | 'abort' | 'silence';
@@ -303,6 +317,52 @@ async function bareDrops(session: AppSession, mount: MountName, mode: DropMode):
   return drops;
 }
 
+/**
+ * The app on the mount; `RESTARTS` times its source goes away for 8 s and comes back: the silence
+ * from the return to the first sound of the mount again, and the restarts whose sound had not come
+ * back within the drop window.
+ */
+async function appRestarts(session: AppSession, mount: MountName): Promise<Drops> {
+  const app = await openObservedApp(session);
+  const { page } = app;
+  await page.evaluate(sampleAudio, SAMPLE_MS);
+  await page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
+  await soundingFor(page, 500);
+  if (mount !== 'kind') {
+    await page.getByTestId(`station-select-${MOUNTS[mount].key}`).click();
+  }
+  await until(
+    'on the mount',
+    () => playback(page),
+    (state) => state.src.includes(MOUNTS[mount].path),
+  );
+  const drops: Drops = { silences: [], notBack: 0 };
+  const { stream, path } = MOUNTS[mount];
+  for (let restart = 0; restart < RESTARTS; restart += 1) {
+    await soundingFor(page, 3000);
+    await session.control('streams/source', { name: stream, away: true });
+    await page.waitForTimeout(AWAY_MS);
+    await samplesOf(page);
+    const returnedAt = await page.evaluate(() => performance.now());
+    await session.control('streams/source', { name: stream, away: false });
+    const deadline = Date.now() + DROP_WINDOW_MS;
+    let back: number | undefined;
+    while (back === undefined && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      back = firstSound(
+        await page.evaluate(() => (window as unknown as { __samples: Sample[] }).__samples),
+        returnedAt,
+        path,
+      );
+    }
+    await samplesOf(page);
+    if (back === undefined) drops.notBack += 1;
+    drops.silences.push(back === undefined ? DROP_WINDOW_MS : back - returnedAt);
+  }
+  await app.context.close();
+  return drops;
+}
+
 const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
 const line = (label: string, values: number[], notBack = 0) =>
   console.log(
@@ -333,6 +393,15 @@ async function main() {
     for (const mount of ['kind', 'icecast'] as const) {
       line(`  ${mount} mount, app`, app[mount]);
       line(`  ${mount} mount, bare <audio>`, bare[mount]);
+    }
+    if (RESTARTS > 0) {
+      console.log(
+        `silence after a source restart (the source away ${AWAY_MS / 1000} s, then back: return → sound; ${RESTARTS} restarts; at most ${DROP_WINDOW_MS} ms counted)`,
+      );
+      for (const mount of ['kind', 'icecast'] as const) {
+        const { silences, notBack } = await appRestarts(session, mount);
+        line(`  ${mount} mount, app`, silences, notBack);
+      }
     }
     if (DROPS === 0) return;
     console.log(

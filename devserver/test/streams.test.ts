@@ -5,7 +5,15 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import { alignFrames, splitFrames, type FrameFormat } from '../../src/platform/audio/frameSync';
 import type { DevServer } from '../src/server';
-import { control, errorBodyOf, getJson, POP_KEY, startTestServer, type Json } from './support';
+import {
+  control,
+  errorBodyOf,
+  getJson,
+  POP_KEY,
+  postJson,
+  startTestServer,
+  type Json,
+} from './support';
 
 const FRAME_SECONDS = 1152 / 44100;
 const ICECAST_BURST_BYTES = 65_536;
@@ -106,6 +114,76 @@ describe('audio streams', () => {
     const response = await fetch(streamUrl);
     assert.equal(response.status, 200);
     await response.body?.cancel();
+  });
+
+  describe('a source that goes away', () => {
+    const mounts = () => [streamUrl, `${server.url}/icecast/qvfm.mp3`];
+    const state = async () =>
+      ((await getJson(`${server.url}/__control/state`)).body as Json).streams as Json;
+
+    /** Each mount answers 404 with Icecast's own page while the source is away. */
+    async function assertAway(): Promise<void> {
+      for (const url of mounts()) {
+        const refused = await fetch(url);
+        assert.equal(refused.status, 404, url);
+        assert.equal(refused.headers.get('content-type'), 'text/html');
+        assert.equal(refused.headers.get('server'), 'Icecast 2.4.4');
+        assert.equal(
+          await refused.text(),
+          '<html><head><title>Error 404</title></head><body><b>404 - The file you requested could not be found</b></body></html>\r\n',
+        );
+      }
+    }
+
+    async function assertServed(): Promise<void> {
+      for (const url of mounts()) {
+        const response = await fetch(url);
+        assert.equal(response.status, 200, url);
+        await response.body?.cancel();
+      }
+    }
+
+    it('closes the open connections of its mounts only, refuses both mounts with 404 for the time given, then serves again', async () => {
+      const [kind, icecast, other] = await Promise.all(
+        [...mounts(), `${server.url}/streams/qvnews`].map((url) => fetch(url)),
+      ).then((responses) => responses.map(listen));
+      await waitFor(
+        () => [kind, icecast, other].every((stream) => stream!.bytes().length > 0),
+        2000,
+      );
+      const answer = await control(server, 'streams/source', { name: 'qvfm', away: true, ms: 600 });
+      assert.equal(answer.closed, 2);
+      assert.deepEqual(await Promise.all([kind!.end, icecast!.end]), ['ended', 'ended']);
+      assert.equal((await state()).open, 1, 'the other stream goes on');
+      const left = ((await state()).away as Record<string, number>).qvfm;
+      assert.ok(left !== undefined && left > 0 && left <= 600, String(left));
+      await assertAway();
+      await sleep(650);
+      await assertServed();
+      assert.deepEqual((await state()).away, {});
+      await other!.stop();
+    });
+
+    it('stays away until brought back, or until reset', async () => {
+      await control(server, 'streams/source', { name: 'qvfm', away: true });
+      assert.deepEqual((await state()).away, { qvfm: null });
+      await sleep(300);
+      await assertAway();
+      await control(server, 'streams/source', { name: 'qvfm', away: false });
+      await assertServed();
+      await control(server, 'streams/source', { name: 'qvfm', away: true });
+      await control(server, 'reset');
+      await assertServed();
+    });
+
+    it('refuses a stream it does not have, and a bad body', async () => {
+      const refused = async (body: Json) =>
+        (await postJson(`${server.url}/__control/streams/source`, body)).status;
+      assert.equal(await refused({ name: 'nothing', away: true }), 404);
+      assert.equal(await refused({ name: 'qvfm' }), 400);
+      assert.equal(await refused({ name: 'qvfm', away: true, ms: 0 }), 400);
+      assert.equal(await refused({ name: 'qvfm', away: false, ms: 100 }), 400);
+    });
   });
 
   it('refuses an unknown stream', async () => {

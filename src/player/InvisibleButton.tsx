@@ -16,7 +16,8 @@ const INVISIBLE_BUTTON_SIZE = 40;
 
 /**
  * The transparent press area over the middle of a card's control: chooses the card's station,
- * then plays a stopped player or pauses a playing one.
+ * then plays a stopped player, pauses a playing one, or reconnects at once one that is being
+ * brought back.
  */
 export function InvisibleButton({ radio, onSelect }: InvisibleButtonProps) {
   const holders = useHolders();
@@ -25,6 +26,7 @@ export function InvisibleButton({ radio, onSelect }: InvisibleButtonProps) {
     const state = holders.player.state.playerState;
     if (state === PLAYER_STATE.STOPPED) void holders.player.play();
     else if (state === PLAYER_STATE.PLAYING) void holders.player.stop();
+    else if (holders.player.state.reconnecting) void holders.player.reconnectNow();
     onSelect?.();
   };
   return (

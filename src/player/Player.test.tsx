@@ -272,3 +272,43 @@ describe('a station that could not be started', () => {
     expect(screen.getByRole('progressbar', { name: 'Conectando' })).toBeTruthy();
   });
 });
+
+describe('a stream that played and is being brought back', () => {
+  const RECONNECTING = 'Reconectando…';
+  const FAILED = 'Não foi possível conectar. Toque para tentar novamente.';
+
+  async function showReconnecting() {
+    await showCards('PLAYING');
+    act(() => report('reconnecting'));
+  }
+
+  it('says "Reconectando…" under the current card only, never the final message', async () => {
+    await showReconnecting();
+    expect(screen.getByTestId(`station-reconnecting-${fm.key}`)).toBeTruthy();
+    expect(screen.getAllByText(RECONNECTING)).toHaveLength(1);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByTestId(`station-reconnecting-${news.key}`)).toBeNull();
+    expect(unfolded(fm)).toBe(true);
+  });
+
+  it.each([
+    ['the middle of the control', () => middle(fm)],
+    ['the control', () => rim(fm)],
+    ['the message', () => `station-reconnecting-${fm.key}`],
+  ])('a press on %s reconnects at once', async (_case, target) => {
+    await showReconnecting();
+    await press(target());
+    expect(platform.audio.callNames()).toEqual(['reconnectNow']);
+    expect(radio.state.loadingNewRadioData).toBe(false);
+  });
+
+  it.each([
+    ['the sound is back', 'playing', null],
+    ['the reconnect gave up', 'error', FAILED],
+  ] as const)('the message goes once %s', async (_case, state, text) => {
+    await showReconnecting();
+    act(() => report(state));
+    expect(screen.queryByText(RECONNECTING)).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+  });
+});

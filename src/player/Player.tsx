@@ -34,6 +34,9 @@ export interface PlayerProps {
 /** Under the current station's card when it could not be started or its stream failed for good. */
 export const START_FAILED_MESSAGE = 'Não foi possível conectar. Toque para tentar novamente.';
 
+/** Under the current station's card while its stream, which played, is being brought back. */
+export const RECONNECTING_MESSAGE = 'Reconectando…';
+
 /**
  * A station card: the circular control with its press area, the title over the subtitle, the
  * logo, and the details panel underneath, open for the current station while it is not stopped.
@@ -48,6 +51,11 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
     useHolderState(holders.player, (state) => state.stationStartFailed) && isCurrent;
   // A stream that failed for good: a press on the message opens it again, as the control does.
   const streamFailed = isCurrent && !startFailed && playerState === PLAYER_STATE.ERROR;
+  // A press on the message tries at once, as a press on the control does.
+  const reconnecting =
+    useHolderState(holders.player, (state) => state.reconnecting) &&
+    isCurrent &&
+    playerState === PLAYER_STATE.CONNECTING;
   const look = cardLook(isCurrent, playerState);
   const playingHere = useHolderState(
     holders.player,
@@ -100,6 +108,16 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
           testID={`station-start-failed-${key}`}
         >
           <Text style={styles.failure}>{START_FAILED_MESSAGE}</Text>
+        </Pressable>
+      )}
+      {reconnecting && (
+        <Pressable
+          onPress={() => void holders.player.reconnectNow()}
+          accessibilityRole="button"
+          accessibilityLabel={RECONNECTING_MESSAGE}
+          testID={`station-reconnecting-${key}`}
+        >
+          <Text style={styles.failure}>{RECONNECTING_MESSAGE}</Text>
         </Pressable>
       )}
       {footer}

@@ -32,7 +32,7 @@ export interface PlayerComponentProps {
   testID?: string;
 }
 
-type Control = 'play' | 'pause' | 'spinner' | 'none';
+type Control = 'play' | 'pause' | 'spinner' | 'reconnect' | 'none';
 
 const DEFAULT_LOOK: Required<PlayerComponentLook> = {
   backgroundColor: BRAND_COLOURS.white,
@@ -45,6 +45,7 @@ const LABELS: Record<Control, string> = {
   play: 'Ouvir',
   pause: 'Pausar',
   spinner: 'Conectando',
+  reconnect: 'Reconectando…',
   none: '',
 };
 
@@ -61,12 +62,14 @@ export function PlayerComponent({
   const { radio, player } = useHolders();
   const currentId = useHolderState(radio, (state) => state.currentRadio.id);
   const playerState = useHolderState(player, (state) => state.playerState);
+  const reconnecting = useHolderState(player, (state) => state.reconnecting);
   const [statusHidden] = useState(hideStatus);
   const { backgroundColor, size, iconSize, iconColor } = { ...DEFAULT_LOOK, ...look };
 
   let control: Control = 'none';
   if (radioId !== undefined && radioId !== currentId) control = 'play';
-  else if (playerState === PLAYER_STATE.CONNECTING) control = 'spinner';
+  else if (playerState === PLAYER_STATE.CONNECTING)
+    control = reconnecting ? 'reconnect' : 'spinner';
   else if (playerState === PLAYER_STATE.STOPPED || playerState === PLAYER_STATE.ERROR) {
     control = 'play';
   } else if (playerState === PLAYER_STATE.PLAYING) control = 'pause';
@@ -77,7 +80,9 @@ export function PlayerComponent({
       ? (onPlay ?? (() => void player.play()))
       : control === 'pause'
         ? () => void player.stop()
-        : undefined;
+        : control === 'reconnect'
+          ? () => void player.reconnectNow()
+          : undefined;
 
   return (
     <View style={styles.column}>
@@ -89,23 +94,28 @@ export function PlayerComponent({
           accessibilityLabel={LABELS[control]}
           testID={testID}
         >
-          {control === 'play'
-            ? (playButton ?? (
-                <Glyph
-                  family="MaterialCommunityIcons"
-                  name="play"
-                  size={iconSize}
-                  color={iconColor}
-                />
-              ))
-            : (pauseButton ?? (
-                <Glyph
-                  family="MaterialCommunityIcons"
-                  name="pause"
-                  size={iconSize}
-                  color={iconColor}
-                />
-              ))}
+          {control === 'reconnect' ? (
+            // The button's label says it; the spinner inside is only its picture.
+            <ActivityIndicator size="large" color={iconColor} aria-hidden />
+          ) : control === 'play' ? (
+            (playButton ?? (
+              <Glyph
+                family="MaterialCommunityIcons"
+                name="play"
+                size={iconSize}
+                color={iconColor}
+              />
+            ))
+          ) : (
+            (pauseButton ?? (
+              <Glyph
+                family="MaterialCommunityIcons"
+                name="pause"
+                size={iconSize}
+                color={iconColor}
+              />
+            ))
+          )}
         </Pressable>
       ) : (
         <View

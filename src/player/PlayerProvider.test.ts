@@ -67,6 +67,7 @@ describe('setPlayingTrack', () => {
       getPlayingTrack: fm,
       playerInitialized: true,
       stationStartFailed: false,
+      reconnecting: false,
     });
     expect(platform.logger.texts()).toEqual([
       '#=APP=> setPlayingTrack playerInitialized: false',
@@ -112,6 +113,7 @@ describe('setPlayingTrack', () => {
         getPlayingTrack: fm,
         playerInitialized: false,
         stationStartFailed: false,
+        reconnecting: false,
       });
       expect(platform.logger.texts('error')).toEqual([
         `Player not initialized - setplayingtrack {"name":"Error","message":"${operation} failed"}`,
@@ -127,6 +129,7 @@ describe('setPlayingTrack', () => {
       getPlayingTrack: {},
       playerInitialized: false,
       stationStartFailed: false,
+      reconnecting: false,
     });
 
     await player.setPlayingTrack(fm);
@@ -352,5 +355,79 @@ describe('a station that could not be started', () => {
     await reach(PLAYER_STATE.STOPPED);
     player.showStationStartRetried();
     expect(player.state.playerState).toBe(PLAYER_STATE.STOPPED);
+  });
+});
+
+describe('a stream that is being brought back', () => {
+  it.each([
+    ['reconnecting', PLAYER_STATE.CONNECTING, true],
+    ['playing', PLAYER_STATE.PLAYING, false],
+    ['error', PLAYER_STATE.ERROR, false],
+    ['paused', PLAYER_STATE.CONNECTING, false],
+  ] as const)('after the report %s shows %i, reconnecting %s', async (state, shown, flag) => {
+    await reach(PLAYER_STATE.PLAYING);
+    report('reconnecting');
+    expect(player.state).toMatchObject({
+      playerState: PLAYER_STATE.CONNECTING,
+      reconnecting: true,
+    });
+    report(state);
+    expect(player.state).toMatchObject({ playerState: shown, reconnecting: flag });
+  });
+
+  it('reconnects at once on the listener’s request', async () => {
+    await reach(PLAYER_STATE.PLAYING);
+    report('reconnecting');
+    await player.reconnectNow();
+    expect(platform.audio.callNames()).toEqual(['reconnectNow']);
+  });
+
+  /** A player whose backend gives `address` for the station when asked again. */
+  function movingPlayer(address: () => Promise<string>) {
+    const asked: TrackRecord[] = [];
+    const moving = new PlayerProvider({
+      ...platform,
+      streamAddress: (track) => {
+        asked.push(track);
+        return address();
+      },
+    });
+    return { moving, asked };
+  }
+
+  const halfway = () =>
+    platform.audio.emit(AUDIO_EVENT.PLAYBACK_RECONNECT_HALFWAY, {
+      track: { ...fm, type: 'default' },
+    });
+
+  it('halfway through, follows the station to the new address the backend gives', async () => {
+    const moved = 'http://localhost:8310/icecast/qvfm-backup.mp3';
+    const { moving, asked } = movingPlayer(async () => moved);
+    await moving.setPlayingTrack(fm);
+    platform.audio.calls.length = 0;
+    halfway();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual([fm]);
+    expect(platform.audio.calls).toEqual([{ name: 'updateActiveTrackUrl', args: [moved] }]);
+    expect(moving.state.getPlayingTrack).toEqual({ ...fm, url: moved });
+    expect(platform.logger.texts('info')).toContain(`#=APP=> the stream moved to ${moved}`);
+  });
+
+  it.each([
+    ['the same address', () => Promise.resolve(fm.url), undefined],
+    [
+      'a failure',
+      () => Promise.reject(new Error('HTTP 500')),
+      '#=APP=> stream address while reconnecting failed: {"name":"Error","message":"HTTP 500"}',
+    ],
+  ])('halfway through, goes on against the same address on %s', async (_case, address, line) => {
+    const { moving } = movingPlayer(address);
+    await moving.setPlayingTrack(fm);
+    platform.audio.calls.length = 0;
+    halfway();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(platform.audio.calls).toEqual([]);
+    expect(moving.state.getPlayingTrack).toEqual(fm);
+    expect(platform.logger.texts('warn')).toEqual(line ? [line] : []);
   });
 });

@@ -24,6 +24,8 @@ export interface PlayerProviderState {
   playerInitialized: boolean;
   /** The current station could not be started: no track of it has been handed over. */
   stationStartFailed: boolean;
+  /** The stream played, failed and is being brought back (`playerState` is `CONNECTING`). */
+  reconnecting: boolean;
 }
 
 export interface PlayerProviderDeps {
@@ -31,6 +33,11 @@ export interface PlayerProviderDeps {
   logger: Logger;
   alerts: Alerts;
   events: AppEvents;
+  /**
+   * Asks the backend for the track's stream address again; the player does when a reconnect has
+   * used half its time, as the station may have moved to another mount.
+   */
+  streamAddress?: (track: TrackRecord) => Promise<string>;
 }
 
 const LOG = '#=APP=> ';
@@ -82,6 +89,7 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
       getPlayingTrack: {},
       playerInitialized: false,
       stationStartFailed: false,
+      reconnecting: false,
     });
     this.#deps = deps;
     const { audio } = deps;
@@ -90,6 +98,9 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
     audio.addEventListener(AUDIO_EVENT.PLAYBACK_ACTIVE_TRACK_CHANGED, (report) =>
       this.#logReport('PlaybackActiveTrackChanged', report),
     );
+    audio.addEventListener(AUDIO_EVENT.PLAYBACK_RECONNECT_HALFWAY, () => {
+      void this.#followMovedStream();
+    });
   }
 
   /**
@@ -118,6 +129,11 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
       return;
     }
     await this.setPlayingTrack(track).catch(() => undefined);
+  }
+
+  /** While the stream is being brought back: the next try comes at once. */
+  reconnectNow(): Promise<void> {
+    return this.#platformCall('reconnect now', () => this.#deps.audio.reconnectNow());
   }
 
   /** The current station could not be started: `ERROR`, so that the views offer another try. */
@@ -212,7 +228,33 @@ export class PlayerProvider extends StateHolder<PlayerProviderState> {
     const next = report?.state ?? PLAYER_STATE.CONNECTING;
     const keepsConnecting =
       next === PLAYER_STATE.STOPPED && this.state.playerState === PLAYER_STATE.CONNECTING;
+    const reconnecting = state === 'reconnecting';
+    if (reconnecting !== this.state.reconnecting) this.update({ reconnecting });
     if (!keepsConnecting) this.#setPlayerState(next);
+  }
+
+  /**
+   * Half the reconnect's time spent: the station's address is asked for again and, when the
+   * backend has moved the station to another mount, the reconnects go on there.
+   */
+  async #followMovedStream(): Promise<void> {
+    const { streamAddress, logger } = this.#deps;
+    const track = this.state.getPlayingTrack;
+    if (!streamAddress || !isTrack(track)) return;
+    let address: string;
+    try {
+      address = await streamAddress(track);
+    } catch (failure) {
+      logger.warn(`${LOG}stream address while reconnecting failed: ${failureText(failure)}`);
+      return;
+    }
+    const current = this.state.getPlayingTrack;
+    if (!isTrack(current) || current.id !== track.id || address === current.url) return;
+    logger.info(`${LOG}the stream moved to ${address}`);
+    this.update({ getPlayingTrack: { ...current, url: address } });
+    await this.#platformCall('follow the moved stream', () =>
+      this.#deps.audio.updateActiveTrackUrl(address),
+    );
   }
 
   /**

@@ -113,6 +113,21 @@ const COMMANDS: Record<string, Command> = {
     ctx.standIn.streams.setIcecastCors(cors);
     return {};
   },
+  'streams/source'(ctx, body) {
+    const name = need(textField(body, 'name'), 'name: a stream of the seed');
+    if (!ctx.standIn.streams.has(name)) throw new ControlError(404, `name: no stream "${name}"`);
+    const away = memberOf(body, 'away');
+    if (typeof away !== 'boolean') throw new ControlError(400, 'away: true or false');
+    const ms = wholeNumber(memberOf(body, 'ms'), { min: 1, max: 3600000 });
+    if (memberOf(body, 'ms') !== undefined && (ms === undefined || !away)) {
+      throw new ControlError(400, 'ms: 1 to 3600000, with away true');
+    }
+    if (!away) {
+      ctx.standIn.streams.bringSourceBack(name);
+      return {};
+    }
+    return { closed: ctx.standIn.streams.takeSourceAway(name, ms) };
+  },
   'streams/outage'(ctx, body) {
     const ms = need(
       wholeNumber(memberOf(body, 'ms'), { min: 0, max: 3600000 }),
@@ -247,6 +262,7 @@ function state(ctx: RequestContext): Record<string, unknown> {
       byName: open,
       silenced: standIn.streams.silencedCount(),
       icecastCors: standIn.streams.icecastCors,
+      away: standIn.streams.awaySources(),
       ...standIn.streams.faults(),
     },
     faults: standIn.faults.list(),

@@ -38,6 +38,15 @@ interface Listener {
 /** Refuses a connection the way the mount does. */
 type Refusal = (status: number, message: string) => void;
 
+/** What Icecast 2.4 answers on a mount whose source is not connected. */
+const NO_SOURCE = 'The file you requested could not be found';
+
+/** A stream whose source (the encoder) is away, until `until` (undefined: until brought back). */
+interface AwaySource {
+  until: number | undefined;
+  comeBack?: ReturnType<typeof setTimeout>;
+}
+
 /** The endless audio streams: open connections, paced sending, and the faults tests set. */
 export class StreamHub {
   readonly #streams: ReadonlyMap<string, StreamInfo>;
@@ -48,6 +57,7 @@ export class StreamHub {
   #outageUntil = 0;
   #failure: { status: number; remaining?: number } | undefined;
   #icecastCors = true;
+  readonly #away = new Map<string, AwaySource>();
   #closed = false;
   readonly #releaseLoops = holdLoops();
 
@@ -72,6 +82,10 @@ export class StreamHub {
     const refuse: Refusal = (status, message) => sendError(res, status, message, 'streaming');
     if (info === undefined) {
       refuse(404, `Transmissão "${name}" não encontrada`);
+      return;
+    }
+    if (this.#away.has(name)) {
+      sendIcecastError(res, 404, NO_SOURCE, true);
       return;
     }
     if (!this.#admit(refuse)) return;
@@ -107,8 +121,8 @@ export class StreamHub {
     const cors = this.#icecastCors;
     const info = this.#streams.get(name);
     const refuse: Refusal = (status, message) => sendIcecastError(res, status, message, cors);
-    if (info === undefined || !this.#admit(refuse)) {
-      if (info === undefined) refuse(404, 'The file you requested could not be found');
+    if (info === undefined || this.#away.has(name) || !this.#admit(refuse)) {
+      if (info === undefined || this.#away.has(name)) refuse(404, NO_SOURCE);
       return;
     }
     const loop: ByteLoop | undefined = await (
@@ -116,7 +130,7 @@ export class StreamHub {
     ).catch(() => undefined);
     if (res.destroyed) return;
     if (loop === undefined) {
-      refuse(404, 'The file you requested could not be found');
+      refuse(404, NO_SOURCE);
       return;
     }
     const now = Date.now();
@@ -146,6 +160,46 @@ export class StreamHub {
       this.#forget(listener);
     });
     return listeners.length;
+  }
+
+  /**
+   * The stream's source goes away, as when its encoder restarts: the open connections of every
+   * mount of the stream are closed, and new ones get Icecast's 404 page until it comes back, after
+   * `ms` or when `bringSourceBack` is called. Answers how many connections were closed.
+   */
+  takeSourceAway(name: string, ms?: number): number {
+    this.bringSourceBack(name);
+    const away: AwaySource = { until: ms === undefined ? undefined : Date.now() + ms };
+    if (ms !== undefined) away.comeBack = setTimeout(() => this.bringSourceBack(name), ms);
+    this.#away.set(name, away);
+    const listeners = [...this.#listeners].filter((listener) => listener.name === name);
+    listeners.forEach((listener) => {
+      listener.res.end();
+      this.#forget(listener);
+    });
+    return listeners.length;
+  }
+
+  /** The stream's source is back: its mounts serve new connections again. */
+  bringSourceBack(name: string): void {
+    clearTimeout(this.#away.get(name)?.comeBack);
+    this.#away.delete(name);
+  }
+
+  /** Whether the stand-in has a stream of that name. */
+  has(name: string): boolean {
+    return this.#streams.has(name);
+  }
+
+  /** The streams whose source is away, with the milliseconds left (null: until brought back). */
+  awaySources(): Record<string, number | null> {
+    const now = Date.now();
+    return Object.fromEntries(
+      [...this.#away].map(([name, { until }]) => [
+        name,
+        until === undefined ? null : Math.max(0, until - now),
+      ]),
+    );
   }
 
   /** New connections are refused with 503 for that long. */
@@ -186,8 +240,9 @@ export class StreamHub {
     return this.#failure ? { outageMs, failure: { ...this.#failure } } : { outageMs };
   }
 
-  /** Clears the outage, the error status and the CORS setting; open streams go on. */
+  /** Clears the outage, the error status, away sources and the CORS setting; open streams go on. */
   reset(): void {
+    [...this.#away.keys()].forEach((name) => this.bringSourceBack(name));
     this.#outageUntil = 0;
     this.#failure = undefined;
     this.#icecastCors = true;

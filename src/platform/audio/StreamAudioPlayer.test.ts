@@ -98,7 +98,8 @@ class FakeMediaSession {
   }
 }
 
-function webPlayer(mse?: MseEnvironment) {
+/** `random` spreads the reconnects' waits: 0, none of the jitter. */
+function webPlayer(mse?: MseEnvironment, random = () => 0) {
   const element = new FakeMediaElement();
   const session = new FakeMediaSession();
   const probeStream = jest.fn<Promise<StreamAnswer | undefined>, [string]>(async () => ({
@@ -117,6 +118,7 @@ function webPlayer(mse?: MseEnvironment) {
     watchOnline: (listener) => {
       online = listener;
     },
+    random,
   });
   const states: AudioPlaybackState[] = [];
   const errors: AudioPlaybackError[] = [];
@@ -125,8 +127,8 @@ function webPlayer(mse?: MseEnvironment) {
   return { player, element, session, probeStream, states, errors, goOnline: () => online() };
 }
 
-async function startedPlayer(mse?: MseEnvironment) {
-  const web = webPlayer(mse);
+async function startedPlayer(mse?: MseEnvironment, random?: () => number) {
+  const web = webPlayer(mse, random);
   await web.player.setupPlayer({ autoHandleInterruptions: true });
   await web.player.add(TRACK);
   await web.player.setPlayWhenReady(true);
@@ -188,7 +190,7 @@ describe('StreamAudioPlayer on the web', () => {
     const { element, states } = await playingPlayer();
     failure(element);
     await jest.advanceTimersByTimeAsync(999);
-    expect(lastState(states)).toBe('buffering');
+    expect(lastState(states)).toBe('reconnecting');
     expect(element.loads).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(element.loads[1]).toBe(`${TRACK.url}?_reconnect=1000`);
@@ -205,7 +207,7 @@ describe('StreamAudioPlayer on the web', () => {
     expect(element.loads).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(element.loads[1]).toBe(`${TRACK.url}?_reconnect=2000`);
-    expect(lastState(states)).toBe('buffering');
+    expect(lastState(states)).toBe('reconnecting');
     element.fire('playing');
     expect(lastState(states)).toBe('playing');
   });
@@ -256,8 +258,88 @@ describe('StreamAudioPlayer on the web', () => {
   });
 
   it.each([
+    ['HTTP 404 (an encoder restarting)', 4, { status: 404, contentType: 'text/html' }],
+    ['HTTP 403 (a full mount)', 2, { status: 403, contentType: '' }],
+    ['HTTP 410', 4, { status: 410, contentType: 'text/html' }],
+  ])(
+    'reconnects a stream that played after %s, again and again, each within 1.5 s',
+    async (_case, mediaError, answer) => {
+      // The longest waits the jitter gives.
+      const { element, probeStream, states, errors } = await startedPlayer(undefined, () => 0.9999);
+      element.fire('playing');
+      probeStream.mockResolvedValue(answer);
+      const load = element.load.bind(element);
+      element.load = () => {
+        load();
+        setTimeout(() => element.fail(mediaError), 10);
+      };
+      element.fail(mediaError);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(errors).toEqual([]);
+      expect(lastState(states)).toBe('reconnecting');
+      // 60 s of tries, each 1.5 s at most after the failure before it plus the 10 ms it takes.
+      expect(element.loads.length).toBeGreaterThanOrEqual(1 + Math.floor(60_000 / 1510));
+      element.load = load;
+      const tries = element.loads.length;
+      await jest.advanceTimersByTimeAsync(1500);
+      expect(element.loads).toHaveLength(tries + 1);
+      element.fire('playing');
+      expect(lastState(states)).toBe('playing');
+    },
+  );
+
+  it('says when half the two minutes are spent, and follows the stream to a new address', async () => {
+    const { player, element, probeStream, errors } = await playingPlayer();
+    const halfway: unknown[] = [];
+    player.addEventListener(AUDIO_EVENT.PLAYBACK_RECONNECT_HALFWAY, (report) =>
+      halfway.push(report),
+    );
+    probeStream.mockResolvedValue({ status: 404, contentType: 'text/html' });
+    const load = element.load.bind(element);
+    element.load = () => {
+      load();
+      setTimeout(() => element.fail(4), 10);
+    };
+    element.fail(4);
+    await jest.advanceTimersByTimeAsync(60_000 - 1);
+    expect(halfway).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(halfway).toEqual([{ track: TRACK }]);
+    await jest.advanceTimersByTimeAsync(5);
+    const moved = 'http://localhost:8310/icecast/qv-fm-2.mp3';
+    element.load = load;
+    const tries = element.loads.length;
+    await player.updateActiveTrackUrl(moved);
+    expect(element.loads).toHaveLength(tries + 1);
+    expect(element.loads[tries]).toMatch(/^http:\/\/localhost:8310\/icecast\/qv-fm-2\.mp3\?/);
+    element.fire('playing');
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(halfway).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await expect(player.updateActiveTrackUrl('not an address')).rejects.toThrow();
+  });
+
+  it.each([
     ['HTTP 404', 4, { status: 404, contentType: 'application/json' }, 'http'],
     ['HTTP 403', 2, { status: 403, contentType: '' }, 'http'],
+    ['HTTP 410', 4, { status: 410, contentType: 'text/html' }, 'http'],
+  ])(
+    'fails at once on %s from a stream that never played',
+    async (_case, mediaError, answer, code) => {
+      const { element, probeStream, states, errors } = await startedPlayer();
+      probeStream.mockResolvedValue(answer);
+      element.fail(mediaError);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(errors).toEqual([expect.objectContaining({ code, status: answer.status })]);
+      expect(lastState(states)).toBe('error');
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(element.loads).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['HTTP 400', 4, { status: 400, contentType: 'text/html' }, 'http'],
+    ['HTTP 401', 4, { status: 401, contentType: 'text/html' }, 'http'],
     ['undecodable content', 3, { status: 200, contentType: 'audio/mpeg' }, 'decode'],
     [
       'a type the browser does not play',
@@ -292,7 +374,7 @@ describe('StreamAudioPlayer on the web', () => {
     element.fail(2);
     await jest.advanceTimersByTimeAsync(giveUpAt - 1);
     expect(errors).toEqual([]);
-    expect(lastState(states)).toBe(played ? 'buffering' : 'loading');
+    expect(lastState(states)).toBe(played ? 'reconnecting' : 'loading');
     await jest.advanceTimersByTimeAsync(1);
     expect(errors).toEqual([expect.objectContaining({ code: 'unreachable' })]);
     expect(lastState(states)).toBe('error');
@@ -314,10 +396,10 @@ describe('StreamAudioPlayer on the web', () => {
   it('stays in error when a listener of the error pauses the player', async () => {
     const { player, element, probeStream, states } = await playingPlayer();
     player.addEventListener(AUDIO_EVENT.PLAYBACK_ERROR, () => void player.pause());
-    probeStream.mockResolvedValue({ status: 404, contentType: '' });
+    probeStream.mockResolvedValue({ status: 400, contentType: '' });
     element.fail(4);
     await jest.advanceTimersByTimeAsync(0);
-    expect(states.slice(-2)).toEqual(['buffering', 'error']);
+    expect(states.slice(-2)).toEqual(['reconnecting', 'error']);
   });
 
   it('reconnects at once when the browser is back online', async () => {

@@ -25,10 +25,17 @@ export interface StreamAudioPlayerDeps {
   probeStream(url: string): Promise<StreamAnswer | undefined>;
   /** Calls the listener whenever the device comes back online. */
   watchOnline?(listener: () => void): void;
+  /** A number from 0 up to 1 that spreads the reconnects' waits; `Math.random` by default. */
+  random?: () => number;
 }
 
 const STREAM_ADDRESS = /^https?:\/\/\S+$/i;
-const UNDER_WAY: readonly AudioPlaybackState[] = ['loading', 'buffering', 'playing'];
+const UNDER_WAY: readonly AudioPlaybackState[] = [
+  'loading',
+  'buffering',
+  'reconnecting',
+  'playing',
+];
 const NO_PAYLOAD: Record<string, never> = {};
 const REMOTE_EVENT = {
   play: AUDIO_EVENT.REMOTE_PLAY,
@@ -60,14 +67,23 @@ export class StreamAudioPlayer implements AudioPlayer {
 
   constructor(deps: StreamAudioPlayerDeps) {
     this.#deps = deps;
-    this.#policy = new ReconnectPolicy(deps.timers, {
-      reconnect: () => this.#reconnect(),
-      giveUp: () =>
-        this.#fail({
-          code: 'unreachable',
-          message: 'The stream did not come back in time',
-        }),
-    });
+    this.#policy = new ReconnectPolicy(
+      deps.timers,
+      {
+        reconnect: () => this.#reconnect(),
+        giveUp: () =>
+          this.#fail({
+            code: 'unreachable',
+            message: 'The stream did not come back in time',
+          }),
+        halfway: () => {
+          const track = this.#activeTrack();
+          if (track) this.#events.emit(AUDIO_EVENT.PLAYBACK_RECONNECT_HALFWAY, { track });
+        },
+      },
+      undefined,
+      deps.random,
+    );
   }
 
   setupPlayer(options: AudioSetupOptions): Promise<void> {
@@ -139,6 +155,20 @@ export class StreamAudioPlayer implements AudioPlayer {
     if (this.#active !== undefined && this.#state !== 'none') this.#report('stopped');
   }
 
+  async reconnectNow(): Promise<void> {
+    this.#requireEngine();
+    this.#policy.reconnectNow();
+  }
+
+  async updateActiveTrackUrl(url: string): Promise<void> {
+    this.#requireEngine();
+    if (!STREAM_ADDRESS.test(url)) throw new Error(`Not a stream address: ${url}`);
+    const track = this.#activeTrack();
+    if (this.#active === undefined || track === undefined || track.url === url) return;
+    this.#queue[this.#active] = { ...track, url };
+    this.#policy.reconnectNow();
+  }
+
   async updateNowPlayingMetadata(metadata: NowPlayingMetadata): Promise<void> {
     const engine = this.#requireEngine();
     const track = this.#activeTrack();
@@ -163,7 +193,7 @@ export class StreamAudioPlayer implements AudioPlayer {
 
   async #buildEngine(options: AudioSetupOptions): Promise<void> {
     this.#engine = await this.#deps.createEngine(options, (signal) => this.#onSignal(signal));
-    this.#deps.watchOnline?.(() => this.#policy.online());
+    this.#deps.watchOnline?.(() => this.#policy.reconnectNow());
     this.#startService();
   }
 
@@ -235,7 +265,12 @@ export class StreamAudioPlayer implements AudioPlayer {
   }
 
   #reconnectingState(): AudioPlaybackState {
-    return this.#policy.hasPlayed ? 'buffering' : 'loading';
+    return this.#policy.hasPlayed ? 'reconnecting' : 'loading';
+  }
+
+  /** Waiting for data: a stream that played and is being brought back is still reconnecting. */
+  #waitingState(): AudioPlaybackState {
+    return this.#policy.reconnecting ? 'reconnecting' : 'buffering';
   }
 
   #onSignal(signal: EngineSignal): void {
@@ -257,11 +292,11 @@ export class StreamAudioPlayer implements AudioPlayer {
     switch (signal.type) {
       case 'waiting':
         this.#policy.waiting();
-        this.#report('buffering');
+        this.#report(this.#waitingState());
         return;
       case 'stalled':
         this.#policy.stalled();
-        if (this.#state !== 'playing') this.#report('buffering');
+        if (this.#state !== 'playing') this.#report(this.#waitingState());
         return;
       case 'dropped':
         this.#policy.failed();
@@ -305,14 +340,14 @@ export class StreamAudioPlayer implements AudioPlayer {
       answer && { status: answer.status, playable: this.#engine.canPlay(answer.contentType) },
       { received: signal.received ?? true, played: this.#policy.hasPlayed },
     );
-    if (verdict.transient) this.#transientFailure();
+    if (verdict.transient) this.#transientFailure(verdict.mountAway);
     else this.#fail(verdict.error);
   }
 
-  #transientFailure(): void {
+  #transientFailure(mountAway = false): void {
     this.#loaded = false;
     this.#report(this.#reconnectingState());
-    this.#policy.failed();
+    this.#policy.failed(mountAway);
   }
 
   #trackEnded(): void {

@@ -1,7 +1,10 @@
 import type { AudioStatus } from 'expo-audio';
 
+import { createTimers } from '../timers';
 import type { EngineSignal } from './audioEngine';
 import { createExpoAudioEngine, type ExpoPlayerLike } from './expoAudioEngine';
+import { StreamAudioPlayer } from './StreamAudioPlayer';
+import { AUDIO_EVENT, type AudioPlaybackError, type AudioPlaybackState } from './types';
 
 const URL = 'http://localhost:8310/streams/qv-fm';
 const METADATA = {
@@ -132,5 +135,74 @@ describe('createExpoAudioEngine', () => {
     );
     engine.showMetadata(undefined);
     expect(player.clearLockScreenControls).toHaveBeenCalled();
+  });
+});
+
+describe('the player over expo-audio, when the stream fails', () => {
+  /** The player as phones build it, over a fake expo-audio player, and what it reports. */
+  async function phonePlayer(status: number) {
+    let report: (status: AudioStatus) => void = () => {};
+    const expo: jest.Mocked<ExpoPlayerLike> = {
+      play: jest.fn(),
+      pause: jest.fn(),
+      replace: jest.fn(),
+      setActiveForLockScreen: jest.fn(),
+      updateLockScreenMetadata: jest.fn(),
+      clearLockScreenControls: jest.fn(),
+      addListener: jest.fn((_event, listener) => {
+        report = listener;
+      }),
+    };
+    const probeStream = jest.fn(async () => ({ status, contentType: 'text/html' }));
+    const player = new StreamAudioPlayer({
+      createEngine: (options, signal) =>
+        createExpoAudioEngine(
+          { createAudioPlayer: () => expo, setAudioModeAsync: () => Promise.resolve() },
+          options,
+          signal,
+        ),
+      timers: createTimers(),
+      probeStream,
+      random: () => 0,
+    });
+    const states: AudioPlaybackState[] = [];
+    const errors: AudioPlaybackError[] = [];
+    player.addEventListener(AUDIO_EVENT.PLAYBACK_STATE, ({ state }) => states.push(state));
+    player.addEventListener(AUDIO_EVENT.PLAYBACK_ERROR, (error) => errors.push(error));
+    await player.setupPlayer({ autoHandleInterruptions: true });
+    await player.add({ id: 'qv-fm', url: URL, title: 'QV', album: '', artist: 'QV', artwork: '' });
+    await player.setPlayWhenReady(true);
+    const statuses = (...list: Partial<AudioStatus>[]) =>
+      list.forEach((next) => report({ ...READY, ...next }));
+    return { expo, probeStream, states, errors, statuses };
+  }
+
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([404, 403, 410])(
+    'reconnects a stream that played when its address answers %i, and plays again',
+    async (status) => {
+      const { expo, probeStream, states, errors, statuses } = await phonePlayer(status);
+      statuses(PLAYING);
+      statuses({ error: 'Source error' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(probeStream).toHaveBeenCalledWith(URL);
+      expect(states[states.length - 1]).toBe('reconnecting');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(expo.replace).toHaveBeenCalledTimes(2);
+      statuses(PLAYING);
+      expect(states[states.length - 1]).toBe('playing');
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('fails at once when a stream that never played answers 404', async () => {
+    const { expo, states, errors, statuses } = await phonePlayer(404);
+    statuses({ error: 'Source error' });
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(errors).toEqual([expect.objectContaining({ code: 'http', status: 404 })]);
+    expect(states[states.length - 1]).toBe('error');
+    expect(expo.replace).toHaveBeenCalledTimes(1);
   });
 });

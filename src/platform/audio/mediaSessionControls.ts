@@ -10,10 +10,12 @@ export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
 
 const ACTIONS: readonly AudioCapability[] = ['play', 'pause', 'stop'];
 
+const WANTED: readonly AudioPlaybackState[] = ['playing', 'loading', 'buffering', 'reconnecting'];
+
 /** While playback is wanted the controls offer pause, otherwise play. */
 function sessionState(state: AudioPlaybackState): MediaSessionPlaybackState {
   if (state === 'none') return 'none';
-  return state === 'playing' || state === 'loading' || state === 'buffering' ? 'playing' : 'paused';
+  return WANTED.includes(state) ? 'playing' : 'paused';
 }
 
 /** The browser's media controls (Media Session API): metadata, buttons and playback state. */

@@ -5,13 +5,18 @@ import { ReconnectPolicy } from './reconnectPolicy';
 function failingStream() {
   const reconnects: number[] = [];
   const giveUp = jest.fn();
-  const policy: ReconnectPolicy = new ReconnectPolicy(createTimers(), {
-    reconnect: () => {
-      reconnects.push(Date.now());
-      policy.failed();
+  const policy: ReconnectPolicy = new ReconnectPolicy(
+    createTimers(),
+    {
+      reconnect: () => {
+        reconnects.push(Date.now());
+        policy.failed();
+      },
+      giveUp,
     },
-    giveUp,
-  });
+    undefined,
+    () => 0,
+  );
   return { policy, reconnects, giveUp };
 }
 
@@ -81,7 +86,7 @@ describe('ReconnectPolicy', () => {
     policy.played();
     policy.failed();
     jest.advanceTimersByTime(200);
-    policy.online();
+    policy.reconnectNow();
     expect(reconnects).toEqual([200]);
     jest.advanceTimersByTime(1000);
     expect(reconnects).toEqual([200]);
@@ -90,7 +95,7 @@ describe('ReconnectPolicy', () => {
   it('ignores the network coming back while no reconnect is waiting', () => {
     const { policy, reconnects } = failingStream();
     policy.begin();
-    policy.online();
+    policy.reconnectNow();
     expect(reconnects).toEqual([]);
   });
 
@@ -154,18 +159,119 @@ describe('ReconnectPolicy', () => {
 
   it('backs off when the stream stalls again before it played', () => {
     const reconnects: number[] = [];
-    const policy = new ReconnectPolicy(createTimers(), {
-      reconnect: () => {
-        reconnects.push(Date.now());
-        policy.opened();
-        policy.waiting();
+    const policy = new ReconnectPolicy(
+      createTimers(),
+      {
+        reconnect: () => {
+          reconnects.push(Date.now());
+          policy.opened();
+          policy.waiting();
+        },
+        giveUp: jest.fn(),
       },
-      giveUp: jest.fn(),
-    });
+      undefined,
+      () => 0,
+    );
     policy.begin();
     policy.played();
     policy.waiting();
     jest.advanceTimersByTime(10_000);
     expect(reconnects).toEqual([2000, 5500, 9750]);
+  });
+
+  it.each([
+    [
+      'spreads each wait of the backoff by up to half of it',
+      false,
+      0.999,
+      [1000, 1500, 2250, 3375, 5000],
+    ],
+    [
+      'keeps each wait at 1 s while the mount is away, up to 1.5 s with jitter',
+      true,
+      0.999,
+      [1000, 1000, 1000, 1000, 1000],
+    ],
+    ['keeps each wait at 1 s while the mount is away', true, 0, [1000, 1000, 1000, 1000, 1000]],
+  ])('%s', (_case, mountAway, random, backoff) => {
+    const reconnects: number[] = [];
+    const policy: ReconnectPolicy = new ReconnectPolicy(
+      createTimers(),
+      {
+        reconnect: () => {
+          reconnects.push(Date.now());
+          policy.failed(mountAway);
+        },
+        giveUp: jest.fn(),
+      },
+      undefined,
+      () => random,
+    );
+    policy.begin();
+    policy.played();
+    policy.failed(mountAway);
+    jest.advanceTimersByTime(27_000);
+    const waits = reconnects.slice(0, 5).map((at, i) => at - (reconnects[i - 1] ?? 0));
+    expect(waits).toHaveLength(5);
+    waits.forEach((wait, i) =>
+      expect(wait).toBeCloseTo((backoff[i] ?? 0) * (1 + 0.5 * random), -1),
+    );
+  });
+
+  it('says once, a minute after a stream that played failed, that half its time is spent', () => {
+    const halfway = jest.fn();
+    const policy: ReconnectPolicy = new ReconnectPolicy(
+      createTimers(),
+      { reconnect: () => policy.failed(true), giveUp: jest.fn(), halfway },
+      undefined,
+      () => 0,
+    );
+    policy.begin();
+    policy.played();
+    jest.advanceTimersByTime(5000);
+    policy.failed(true);
+    expect(policy.reconnecting).toBe(true);
+    jest.advanceTimersByTime(60_000 - 1);
+    expect(halfway).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(halfway).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    expect(halfway).toHaveBeenCalledTimes(1);
+    expect(policy.reconnecting).toBe(false);
+  });
+
+  it.each([
+    ['plays again', (policy: ReconnectPolicy) => policy.played()],
+    ['is cancelled', (policy: ReconnectPolicy) => policy.cancel()],
+  ])('stops reconnecting, without a halfway mark, when the stream %s', (_case, end) => {
+    const halfway = jest.fn();
+    const policy = new ReconnectPolicy(
+      createTimers(),
+      { reconnect: jest.fn(), giveUp: jest.fn(), halfway },
+      undefined,
+      () => 0,
+    );
+    policy.begin();
+    policy.played();
+    policy.failed();
+    end(policy);
+    expect(policy.reconnecting).toBe(false);
+    jest.advanceTimersByTime(120_000);
+    expect(halfway).not.toHaveBeenCalled();
+  });
+
+  it('is not reconnecting a stream that never played, and gives it no halfway mark', () => {
+    const halfway = jest.fn();
+    const policy = new ReconnectPolicy(
+      createTimers(),
+      { reconnect: jest.fn(), giveUp: jest.fn(), halfway },
+      undefined,
+      () => 0,
+    );
+    policy.begin();
+    policy.failed();
+    expect(policy.reconnecting).toBe(false);
+    jest.advanceTimersByTime(12_000);
+    expect(halfway).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import type { Timers } from '../timers/types';
 /** The one-shot timer the policy runs on. */
 export type ReconnectTimers = Pick<Timers, 'after'>;
 
-type TimerName = 'retry' | 'deadline' | 'stall';
+type TimerName = 'retry' | 'deadline' | 'halfway' | 'stall';
 /** What a stall waits for: data (the sound may go on meanwhile), or the sound itself. */
 type StallCause = 'data' | 'sound';
 
@@ -20,6 +20,13 @@ export interface ReconnectLimits {
   neverPlayedGiveUpMs: number;
   /** A stream that played and then waits this long for data or sound is reconnected at once. */
   stallMs: number;
+  /** Each wait is lengthened by up to this share of it, so that a mount's listeners spread out. */
+  jitter: number;
+  /**
+   * No wait is longer than this (before the jitter) while the server says the mount is away: the
+   * stream is back the moment the mount is, and such an answer costs the server next to nothing.
+   */
+  mountAwayMaxDelayMs: number;
 }
 
 export const RECONNECT_LIMITS: ReconnectLimits = {
@@ -29,6 +36,8 @@ export const RECONNECT_LIMITS: ReconnectLimits = {
   giveUpMs: 120_000,
   neverPlayedGiveUpMs: 12_000,
   stallMs: 2000,
+  jitter: 0.5,
+  mountAwayMaxDelayMs: 1000,
 };
 
 /** The wait before try number `attempt` + 1 after a failure (`attempt` 0 is the first retry). */
@@ -44,6 +53,8 @@ export interface ReconnectActions {
   reconnect(): void;
   /** The stream did not come back in time; the policy is idle afterwards. */
   giveUp(): void;
+  /** Half the time a stream that played has to come back is spent (it may have moved). */
+  halfway?(): void;
 }
 
 /**
@@ -54,22 +65,28 @@ export class ReconnectPolicy {
   readonly #timers: ReconnectTimers;
   readonly #actions: ReconnectActions;
   readonly #limits: ReconnectLimits;
+  readonly #random: () => number;
   readonly #pending = new Map<TimerName, () => void>();
   #active = false;
   #hasPlayed = false;
+  /** A failure or a stall that did not end came since the stream last played. */
+  #failedSincePlayed = false;
   /** Sound came on the connection opened last. */
   #sounded = false;
   #stallCause: StallCause = 'data';
   #attempt = 0;
 
+  /** `random` gives a number from 0 up to 1 for the jitter. */
   constructor(
     timers: ReconnectTimers,
     actions: ReconnectActions,
     limits: ReconnectLimits = RECONNECT_LIMITS,
+    random: () => number = Math.random,
   ) {
     this.#timers = timers;
     this.#actions = actions;
     this.#limits = limits;
+    this.#random = random;
   }
 
   /** Playback of a stream was asked for: it has this long to start playing. */
@@ -92,20 +109,24 @@ export class ReconnectPolicy {
     this.#sounded = false;
   }
 
-  /** A transient failure: reconnect after the next wait of the backoff. */
-  failed(): void {
+  /**
+   * A transient failure: reconnect after the next wait of the backoff, plus jitter. While the
+   * server says the mount is away (`mountAway`), no wait is longer than the mount-away limit.
+   */
+  failed(mountAway = false): void {
     if (!this.#active || this.#pending.has('retry')) return;
     this.#clear('stall');
-    if (!this.#pending.has('deadline')) {
-      this.#arm('deadline', this.#limits.giveUpMs, () => this.#giveUp());
-    }
-    const delay = backoffDelayMs(this.#attempt, this.#limits);
+    this.#failedSincePlayed = true;
+    this.#armGiveUp();
+    const backoff = backoffDelayMs(this.#attempt, this.#limits);
+    const wait = mountAway ? Math.min(backoff, this.#limits.mountAwayMaxDelayMs) : backoff;
     this.#attempt += 1;
+    const delay = wait + wait * this.#limits.jitter * this.#random();
     this.#arm('retry', delay, () => this.#actions.reconnect());
   }
 
-  /** The network is back: a waiting reconnect happens at once. */
-  online(): void {
+  /** The network is back, or the listener asked: a waiting reconnect happens at once. */
+  reconnectNow(): void {
     if (!this.#pending.has('retry')) return;
     this.#clear('retry');
     this.#actions.reconnect();
@@ -139,11 +160,17 @@ export class ReconnectPolicy {
     return this.#hasPlayed;
   }
 
+  /** Whether a stream that played is being brought back after it failed or stalled. */
+  get reconnecting(): boolean {
+    return this.#hasPlayed && this.#failedSincePlayed;
+  }
+
   /** Stops all reconnecting. */
   cancel(): void {
     for (const name of [...this.#pending.keys()]) this.#clear(name);
     this.#active = false;
     this.#hasPlayed = false;
+    this.#failedSincePlayed = false;
     this.#sounded = false;
     this.#attempt = 0;
   }
@@ -164,11 +191,20 @@ export class ReconnectPolicy {
       this.failed();
       return;
     }
-    if (!this.#pending.has('deadline')) {
-      this.#arm('deadline', this.#limits.giveUpMs, () => this.#giveUp());
-    }
+    this.#failedSincePlayed = true;
+    this.#armGiveUp();
     this.#attempt = 1;
     this.#actions.reconnect();
+  }
+
+  /** The give-up clock of a stream that played, with its halfway mark; once per failure. */
+  #armGiveUp(): void {
+    if (this.#pending.has('deadline')) return;
+    this.#arm('deadline', this.#limits.giveUpMs, () => this.#giveUp());
+    if (this.#hasPlayed && this.#actions.halfway) {
+      const halfway = this.#actions.halfway;
+      this.#arm('halfway', this.#limits.giveUpMs / 2, () => halfway());
+    }
   }
 
   #giveUp(): void {

@@ -1,26 +1,107 @@
-import { judgeFailure, PROBE_TIMEOUT_MS, probeStream, type StreamFetch } from './streamFailure';
+import {
+  judgeFailure,
+  PROBE_TIMEOUT_MS,
+  probeStream,
+  type MediaFailure,
+  type StreamCheck,
+  type StreamFetch,
+} from './streamFailure';
 
 const answer = (status: number, contentType: string | null = 'audio/mpeg') => ({
   status,
   headers: { get: (name: string) => (name === 'content-type' ? contentType : null) },
 });
 
+type Verdict = 'retry' | 'retry soon' | 'fails';
+
+/** The stream's history before the failure: whether it played and whether data came. */
+const HISTORIES = {
+  'never played, nothing came': { played: false, received: false },
+  'never played, data came': { played: false, received: true },
+  'played, nothing came': { played: true, received: false },
+  'played, data came': { played: true, received: true },
+} as const;
+type History = keyof typeof HISTORIES;
+
+/** The same verdict for every history. */
+const always = (verdict: Verdict): Record<History, Verdict> => ({
+  'never played, nothing came': verdict,
+  'never played, data came': verdict,
+  'played, nothing came': verdict,
+  'played, data came': verdict,
+});
+
+/** A verdict for a stream that never played, another once it played. */
+const byPlayed = (never: Verdict, played: Verdict): Record<History, Verdict> => ({
+  'never played, nothing came': never,
+  'never played, data came': never,
+  'played, nothing came': played,
+  'played, data came': played,
+});
+
+const UNREADABLE = { status: 0, playable: undefined };
+
+/** Each failure with the fresh request's answer, and the verdict by history. */
+const CASES: [string, MediaFailure, StreamCheck | undefined, Record<History, Verdict>][] = [
+  ['no answer', 'unsupported', undefined, always('retry')],
+  ['200, playable', 'network', { status: 200, playable: true }, always('retry')],
+  ['200, the player cannot tell', 'unknown', { status: 200, playable: undefined }, always('retry')],
+  [
+    '200, an unsupported source now playable',
+    'unsupported',
+    { status: 200, playable: true },
+    always('retry'),
+  ],
+  [
+    '200, a type the player does not play',
+    'unsupported',
+    { status: 200, playable: false },
+    always('fails'),
+  ],
+  ['200, undecodable content', 'decode', { status: 200, playable: true }, always('fails')],
+  ['400', 'unsupported', { status: 400, playable: false }, always('fails')],
+  ['401', 'network', { status: 401, playable: false }, always('fails')],
+  ['403', 'network', { status: 403, playable: true }, byPlayed('fails', 'retry soon')],
+  ['404', 'unsupported', { status: 404, playable: false }, byPlayed('fails', 'retry soon')],
+  [
+    '404, reported as a network failure',
+    'network',
+    { status: 404, playable: false },
+    byPlayed('fails', 'retry soon'),
+  ],
+  ['405', 'unsupported', { status: 405, playable: false }, always('fails')],
+  ['408', 'unsupported', { status: 408, playable: false }, always('retry')],
+  ['410', 'unsupported', { status: 410, playable: false }, byPlayed('fails', 'retry soon')],
+  ['429', 'unsupported', { status: 429, playable: false }, always('retry')],
+  ['451', 'unsupported', { status: 451, playable: false }, always('fails')],
+  ['500', 'unsupported', { status: 500, playable: false }, always('retry')],
+  ['502', 'network', { status: 502, playable: false }, always('retry')],
+  ['503', 'network', { status: 503, playable: false }, always('retry')],
+  [
+    'unreadable (no CORS), an unsupported source',
+    'unsupported',
+    UNREADABLE,
+    {
+      'never played, nothing came': 'fails',
+      'never played, data came': 'retry',
+      'played, nothing came': 'retry soon',
+      'played, data came': 'retry soon',
+    },
+  ],
+  ['unreadable (no CORS), a network error', 'network', UNREADABLE, byPlayed('retry', 'retry soon')],
+];
+
+const TABLE = CASES.flatMap(([answer, failure, check, verdicts]) =>
+  (Object.keys(HISTORIES) as History[]).map(
+    (history) => [answer, history, failure, check, verdicts[history]] as const,
+  ),
+);
+
 describe('judgeFailure', () => {
-  it.each([
-    ['no answer', 'unsupported', undefined],
-    ['408', 'unsupported', { status: 408, playable: false }],
-    ['429', 'unsupported', { status: 429, playable: false }],
-    ['500', 'unsupported', { status: 500, playable: false }],
-    ['503', 'network', { status: 503, playable: false }],
-    ['a network error on a reachable stream', 'network', { status: 200, playable: true }],
-    ['an unknown error on a reachable stream', 'unknown', { status: 200, playable: undefined }],
-    [
-      'an unsupported source that now sends a playable type',
-      'unsupported',
-      { status: 200, playable: true },
-    ],
-  ] as const)('reconnects after %s', (_case, failure, check) => {
-    expect(judgeFailure(failure, check)).toEqual({ transient: true });
+  it.each(TABLE)('%s, on a stream that %s: %s', (_answer, history, failure, check, expected) => {
+    const verdict = judgeFailure(failure, check, HISTORIES[history]);
+    const seen: Verdict = !verdict.transient ? 'fails' : verdict.mountAway ? 'retry soon' : 'retry';
+    expect(seen).toBe(expected);
   });
 
   it.each([
@@ -43,33 +124,26 @@ describe('judgeFailure', () => {
       { code: 'decode', message: expect.any(String) },
     ],
     [
-      'a type the player does not play',
+      'an unplayable type',
       'unsupported',
       { status: 200, playable: false },
       { code: 'unsupported', message: expect.any(String) },
     ],
-  ] as const)('fails at once on %s', (_case, failure, check, error) => {
-    expect(judgeFailure(failure, check)).toEqual({ transient: false, error });
-  });
-
-  describe('with an answer the page may not read (no CORS)', () => {
-    const unreadable = { status: 0, playable: undefined };
-
-    it('fails at once when a stream that never played brought nothing it could open', () => {
-      expect(judgeFailure('unsupported', unreadable, { received: false, played: false })).toEqual({
+    [
+      'an unreadable answer',
+      'unsupported',
+      UNREADABLE,
+      { code: 'unsupported', message: expect.any(String) },
+    ],
+  ] as const)(
+    'names the error of %s on a stream that never played',
+    (_case, failure, check, error) => {
+      expect(judgeFailure(failure, check, HISTORIES['never played, nothing came'])).toEqual({
         transient: false,
-        error: { code: 'unsupported', message: expect.any(String) },
+        error,
       });
-    });
-
-    it.each([
-      ['a network error', 'network', { received: false, played: false }],
-      ['a stream that played before', 'unsupported', { received: false, played: true }],
-      ['a connection that brought data', 'unsupported', { received: true, played: false }],
-    ] as const)('reconnects after %s', (_case, failure, history) => {
-      expect(judgeFailure(failure, unreadable, history)).toEqual({ transient: true });
-    });
-  });
+    },
+  );
 });
 
 describe('probeStream', () => {

@@ -28,28 +28,50 @@ export interface FailureHistory {
   played: boolean;
 }
 
-export type FailureVerdict = { transient: true } | { transient: false; error: AudioPlaybackError };
+export type FailureVerdict =
+  | {
+      transient: true;
+      /**
+       * The server is there and says the mount has no stream now (its source is away, as while
+       * an encoder restarts, or it is full): the stream comes back the moment the mount does, so
+       * the next try should come soon rather than after a long backoff.
+       */
+      mountAway: boolean;
+    }
+  | { transient: false; error: AudioPlaybackError };
 
-const TRANSIENT: FailureVerdict = { transient: true };
+const TRANSIENT: FailureVerdict = { transient: true, mountAway: false };
+const MOUNT_AWAY: FailureVerdict = { transient: true, mountAway: true };
 
 /**
- * Whether a failure is worth reconnecting for, from the media's failure and a fresh request to
- * the same address (undefined when no answer came). Players report an HTTP error as an
- * unsupported source too, so that verdict stands only when the type the server sends now is
- * not one the player plays. An answer that the page may not read (status 0) tells only that the
- * server is there: a stream that never played and whose connection brought nothing the player
- * could open fails at once (most likely a wrong or removed address); once it has played, such a
- * failure is taken for a passing one.
+ * What a mount that has a listener answers while its source is away (Icecast: 404 until the
+ * encoder is back), while it is full or refusing (403), or once it is gone (410). After the stream
+ * has played, the address is known to be right, so these pass.
+ */
+const MOUNT_AWAY_STATUSES: ReadonlySet<number> = new Set([403, 404, 410]);
+
+/**
+ * Whether a failure is worth reconnecting for, from the media's failure, a fresh request to the
+ * same address (undefined when no answer came) and what the stream did before. Timeouts, rate
+ * limits and server errors (408, 429, 5xx) always pass. Any other 4xx fails at once for a stream
+ * that never played since playback was asked for (most likely a wrong or removed address); once
+ * it has played, 403, 404 and 410 are a mount whose source is away for a while. Players report an
+ * HTTP error as an unsupported source too, so that verdict stands only when the type the server
+ * sends now is not one the player plays. An answer that the page may not read (status 0) tells
+ * only that the server is there: a stream that never played and whose connection brought nothing
+ * the player could open fails at once; once it has played, such a failure is taken for a mount
+ * that is away.
  */
 export function judgeFailure(
   failure: MediaFailure,
   check: StreamCheck | undefined,
-  history: FailureHistory = { received: true, played: true },
+  history: FailureHistory,
 ): FailureVerdict {
   if (check === undefined) return TRANSIENT;
   const { status, playable } = check;
   if (status === 0) {
-    if (failure !== 'unsupported' || history.received || history.played) return TRANSIENT;
+    if (history.played) return MOUNT_AWAY;
+    if (failure !== 'unsupported' || history.received) return TRANSIENT;
     return {
       transient: false,
       error: { code: 'unsupported', message: 'The server answered with nothing the player opens' },
@@ -57,6 +79,7 @@ export function judgeFailure(
   }
   if (status === 408 || status === 429 || status >= 500) return TRANSIENT;
   if (status >= 400) {
+    if (history.played && MOUNT_AWAY_STATUSES.has(status)) return MOUNT_AWAY;
     return { transient: false, error: { code: 'http', status, message: `HTTP ${status}` } };
   }
   if (failure === 'decode') {

@@ -3,7 +3,8 @@ export type AudioPlaybackState =
   | 'none' // no track in the queue
   | 'ready' // a track is queued and the player is not asked to play it
   | 'loading' // opening the stream (also while reconnecting to a stream that has not played yet)
-  | 'buffering' // waiting for data (also while reconnecting to a stream that was playing)
+  | 'buffering' // waiting for data
+  | 'reconnecting' // a stream that played failed or stalled and is being brought back
   | 'playing' // sound is coming out
   | 'paused' // paused by the listener or the system
   | 'stopped' // stopped: the connection is closed and the track stays queued
@@ -88,6 +89,7 @@ export const AUDIO_EVENT = {
   PLAYBACK_ERROR: 'playback-error',
   PLAYBACK_ACTIVE_TRACK_CHANGED: 'playback-active-track-changed',
   PLAYBACK_QUEUE_ENDED: 'playback-queue-ended',
+  PLAYBACK_RECONNECT_HALFWAY: 'playback-reconnect-halfway',
   REMOTE_PLAY: 'remote-play',
   REMOTE_PAUSE: 'remote-pause',
   REMOTE_STOP: 'remote-stop',
@@ -107,6 +109,11 @@ export interface AudioEventMap {
   };
   /** The last track of the queue came to its end. */
   [AUDIO_EVENT.PLAYBACK_QUEUE_ENDED]: { track: number };
+  /**
+   * The active track's stream has been reconnecting for half the time it has to come back: its
+   * address may have moved (`updateActiveTrackUrl` takes a new one).
+   */
+  [AUDIO_EVENT.PLAYBACK_RECONNECT_HALFWAY]: { track: AudioTrack };
   /** The play button of the system's media controls was pressed. */
   [AUDIO_EVENT.REMOTE_PLAY]: Record<string, never>;
   /** The pause button of the system's media controls was pressed. */
@@ -145,6 +152,13 @@ export interface AudioPlayer {
   pause(): Promise<void>;
   /** Stops and closes the connection; the track stays queued and `play` opens it anew. */
   stop(): Promise<void>;
+  /** While a stream that played waits to be reconnected: reconnects at once. */
+  reconnectNow(): Promise<void>;
+  /**
+   * The active track's stream is now at this address: later connections open it, and a waiting
+   * reconnect happens at once. Rejects a bad address.
+   */
+  updateActiveTrackUrl(url: string): Promise<void>;
   /** Changes what the system's media controls show for the active track. */
   updateNowPlayingMetadata(metadata: NowPlayingMetadata): Promise<void>;
   /** Subscribes to an event; returns the function that removes the listener. */

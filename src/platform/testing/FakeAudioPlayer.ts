@@ -96,6 +96,16 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.playWhenReady = false;
   }
 
+  async reconnectNow(): Promise<void> {
+    this.#record('reconnectNow');
+  }
+
+  async updateActiveTrackUrl(url: string): Promise<void> {
+    this.#record('updateActiveTrackUrl', url);
+    const track = this.queue[0];
+    if (track) this.queue[0] = { ...track, url };
+  }
+
   async updateNowPlayingMetadata(metadata: NowPlayingMetadata): Promise<void> {
     this.#record('updateNowPlayingMetadata', metadata);
     this.nowPlaying = metadata;

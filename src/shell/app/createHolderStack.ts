@@ -91,7 +91,14 @@ export function createServices(
 export function createHolderStack(platform: PlatformFacilities, services: Services): HolderStack {
   const { store, device, logger, timers, events } = platform;
   const radio = new RadioProvider({ service: services.radio, store, device, logger });
-  const player = new PlayerProvider(platform);
+  const player = new PlayerProvider({
+    ...platform,
+    // The current station's address; a track of another station keeps its own.
+    streamAddress: async (track) => {
+      const station = radio.state.currentRadio;
+      return station.key === track.id ? radio.getStreamAddress(station) : track.url;
+    },
+  });
   const adMob = new AdMobProvider(logger);
   const vxAds = new VxAdsProvider(services.ads, radio, logger);
   const push = new PushProvider(
