@@ -2,11 +2,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { HomeRoutes } from './HomeRoutes';
-import { DRAWER_ROUTE_NAME } from '../../ui/navigation/routes';
+import { DRAWER_ROUTE_NAME, type RootParamList } from '../../ui/navigation/routes';
 import { PushContentOpener } from '../push/PushContentOpener';
 import { SideMenu } from './SideMenu';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<RootParamList>();
 
 /** The side drawer: its content is the side menu, its only screen the stack of all routes. */
 export function AppDrawer() {

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePlatform } from '../../core/holders/HoldersContext';
 import { RadioSelector } from '../live/RadioSelector';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { TAB_ROUTE_NAMES, type TabRouteName } from '../../ui/navigation/routes';
+import { TAB_ROUTE_NAMES, type TabParamList, type TabRouteName } from '../../ui/navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { tabBarBottomMargin } from './safeAreaMargins';
 import { TAB_DEFINITIONS, tabOptions, type TabDefinition } from './tabDefinitions';
 import { FONTS } from '../../ui/theme/fonts';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Videos: lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),

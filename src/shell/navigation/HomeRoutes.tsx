@@ -11,9 +11,13 @@ import { SplashScreen } from '../startup/SplashScreen';
 import { useSplashStart } from '../startup/useSplashStart';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
-import { HOME_ROUTE_NAMES, type HomeRouteName } from '../../ui/navigation/routes';
+import {
+  HOME_ROUTE_NAMES,
+  type HomeParamList,
+  type HomeRouteName,
+} from '../../ui/navigation/routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeParamList>();
 
 const noStationChoiceNotice = () => undefined;
 
