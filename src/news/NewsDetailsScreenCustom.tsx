@@ -8,15 +8,16 @@ import type { RouteParamList } from '../ui/navigation/routes';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { NewsDetails, type NewsDetailsLook } from './NewsDetails';
 import type { SelectedNews } from './types';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 const CONTENT_ORDER = ['image', 'title', 'hour', 'mainTxt'];
 
 const LOOK: NewsDetailsLook = {
-  baseTitleFont: 24,
+  baseTitleFont: TYPE_SCALE.display,
   title: { color: BRAND_COLOURS.white },
   text: { color: BRAND_COLOURS.white },
-  hour: { color: BRAND_COLOURS.dimGrey, fontSize: 12 },
-  hourMessage: { color: BRAND_COLOURS.dimGrey, fontSize: 12 },
+  hour: { color: BRAND_COLOURS.dimGrey, fontSize: TYPE_SCALE.caption },
+  hourMessage: { color: BRAND_COLOURS.dimGrey, fontSize: TYPE_SCALE.caption },
 };
 
 /** A post as the news list hands it over; an address opened afresh carries only its id. */

@@ -9,6 +9,7 @@ import { TinyLoading } from '../ui/loading/TinyLoading';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { PromotionDetailsScreen } from './PromotionDetailsScreen';
 import { isPromotionRecord } from './promotionRecord';
 
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   missing: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 17,
+    fontSize: TYPE_SCALE.lead,
     textAlign: 'center',
   },
 });

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { usePlatform } from '../../core/holders/HoldersContext';
 import { AdUnitIds } from '../../config/AdUnitIds';
 import { RadioSelector } from '../live/RadioSelector';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { COLOURS } from '../../ui/theme/colours';
 import { SplashScreen } from '../startup/SplashScreen';
 import { useSplashStart } from '../startup/useSplashStart';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -108,5 +108,5 @@ export function HomeRoutes() {
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: BRAND_COLOURS.darkBlue },
+  content: { backgroundColor: COLOURS.background },
 });

@@ -6,6 +6,7 @@ import { usePlatform } from '../../core/holders/HoldersContext';
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { Localize } from '../../core/localize/Localize';
 import { BRAND_COLOURS } from '../theme/brandColours';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 export interface ModalLoadingLook {
   textColor?: string;
@@ -61,5 +62,5 @@ export function ModalLoadingComponent({ message, look }: ModalLoadingComponentPr
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 12, fontSize: 16, textAlign: 'center' },
+  text: { marginTop: 12, fontSize: TYPE_SCALE.lead, textAlign: 'center' },
 });
