@@ -11,7 +11,7 @@ import { FONTS } from '../ui/theme/fonts';
 import { TYPE_SCALE } from '../ui/theme/typeScale';
 import type { PromotionCardOptions } from './PromotionComponent';
 import { NO_PROMOTIONS_TEXT } from './promotionTexts';
-import { PromotionType, type PromotionPresentation } from './PromotionType';
+import { PromotionType, type PromotionPresentation } from './PromotionPresentation';
 import type { PromotionRecord } from './types';
 
 export interface PromotionScreenProps extends PromotionCardOptions {
