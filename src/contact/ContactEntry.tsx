@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', marginTop: 6 },
   caption: {
     color: BRAND_COLOURS.white,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.bold,
     textAlign: 'center',
   },

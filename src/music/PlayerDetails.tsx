@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   votes: { flexDirection: 'row', justifyContent: 'flex-start' },
   socialTitle: {
     marginTop: 10,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.semiBold,
     color: BRAND_COLOURS.white,
   },

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   hourMessage: {
     color: BRAND_COLOURS.paleBlueGrey,
     fontFamily: FONTS.bold,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
   },
   hour: {
     color: BRAND_COLOURS.dimGrey,

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   failure: {
     marginTop: 10,
     color: BRAND_COLOURS.white,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },

@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   timeLabel: {
     color: BRAND_COLOURS.paleBlueGrey,
     fontFamily: FONTS.semiBold,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     letterSpacing: 1,
   },
   time: {

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   name: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.body, fontFamily: FONTS.bold },
   details: {
     color: BRAND_COLOURS.silverGrey,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.semiBold,
   },
 });

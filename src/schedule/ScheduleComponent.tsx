@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   },
   description: {
     color: BRAND_COLOURS.white,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     lineHeight: 18,
     fontFamily: FONTS.regular,
     marginTop: 4,

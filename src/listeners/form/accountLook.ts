@@ -24,7 +24,7 @@ export const ACCOUNT_LOOK = StyleSheet.create({
   errorLine: {
     color: BRAND_COLOURS.softRed,
     fontFamily: FONTS.regular,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     marginTop: 4,
     marginLeft: 4,
   },

@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   showPasswordText: {
     color: BRAND_COLOURS.paleBlueGrey,
     fontFamily: FONTS.regular,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
   },
   countdown: {
     color: BRAND_COLOURS.paleBlueGrey,

@@ -5,8 +5,10 @@
 export const TYPE_SCALE = {
   /** Tab labels, badges, names under icons, the footer's small print. */
   tiny: 11,
-  /** Secondary lines: dates, hours, details, hints, field messages. */
+  /** Fine print: dates, hours, hints. */
   caption: 12,
+  /** Secondary lines: details, descriptions in lists, field messages. */
+  detail: 13,
   /** Small body text: list rows, buttons, form fields. */
   small: 14,
   /** The body text of cards and screens. */

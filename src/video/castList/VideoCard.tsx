@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   description: {
     marginTop: 4,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.regular,
   },
 });

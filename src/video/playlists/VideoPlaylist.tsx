@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   loadingText: {
     marginTop: 6,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: TYPE_SCALE.caption,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.regular,
   },
   row: { paddingHorizontal: 12 },
