@@ -38,9 +38,9 @@ const layerZones = LAYERS.slice(0, -1).flatMap((layer, index) =>
   })),
 );
 
-/** Colours and type faces come from the theme's tokens (src/ui/theme), never from literals. */
+/** Colours, type faces and type sizes come from the theme's tokens (src/ui/theme), never from literals. */
 const THEME_MESSAGE =
-  'Use a token of src/ui/theme (BRAND_COLOURS, FONTS); add one there if it is missing.';
+  'Use a token of src/ui/theme (COLOURS, BRAND_COLOURS, FONTS, TYPE_SCALE); add one there if it is missing.';
 const themeLiteralRules = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -58,6 +58,8 @@ const themeLiteralRules = [
     message: THEME_MESSAGE,
   })),
   { selector: 'Literal[value=/^OpenSans/]', message: THEME_MESSAGE },
+  // A style's font size; an SVG drawing's fontSize attribute is part of the picture.
+  { selector: 'Property[key.name="fontSize"] Literal', message: THEME_MESSAGE },
 ];
 
 module.exports = defineConfig([

@@ -10,6 +10,7 @@ import {
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 export interface ContactEntryLook {
   entry?: StyleProp<ViewStyle>;
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
   texts: { alignItems: 'center', marginTop: 6 },
   caption: {
     color: BRAND_COLOURS.white,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.bold,
     textAlign: 'center',
   },
   text: {
     color: BRAND_COLOURS.lightGrey,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
-import { Adress } from './Adress';
+import { Adress } from './AddressRow';
 import { CONTACT_ENTRIES_LOOK } from './contactLook';
 import { ContactUsComponent } from './ContactUsComponent';
 import { WhatsAppContactRow } from './WhatsAppContactRow';

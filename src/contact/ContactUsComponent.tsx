@@ -12,6 +12,7 @@ import { isMapsAddress } from './contactAddresses';
 import { formatPhoneNumber } from './formatPhoneNumber';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 export type ContactKind = 'email' | 'phone' | 'site' | 'address';
 
@@ -156,7 +157,7 @@ export function ContactUsComponent({
 const styles = StyleSheet.create({
   title: {
     color: BRAND_COLOURS.white,
-    fontSize: 18,
+    fontSize: TYPE_SCALE.title,
     fontFamily: FONTS.bold,
     textAlign: 'center',
     marginBottom: 8,

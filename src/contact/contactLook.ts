@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import type { ContactEntryLook } from './ContactEntry';
 import type { ContactUsStyle } from './ContactUsComponent';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 const CARD = {
   marginBottom: 12,
@@ -25,8 +26,8 @@ export const CONTACT_ENTRIES_LOOK: ContactUsStyle = {
     icon: { height: 40 },
     // Stretched, a long address wraps within its entry instead of widening it.
     texts: { alignSelf: 'stretch', alignItems: 'stretch' },
-    caption: { fontSize: 15 },
-    text: { fontSize: 12, color: BRAND_COLOURS.paleBlueGrey, marginTop: 2 },
+    caption: { fontSize: TYPE_SCALE.body },
+    text: { fontSize: TYPE_SCALE.caption, color: BRAND_COLOURS.paleBlueGrey, marginTop: 2 },
   }),
   iconSize: 32,
   iconColor: CONTACT_ICON_COLOUR,
@@ -49,6 +50,11 @@ export const CONTACT_ROW_LOOK: ContactEntryLook = StyleSheet.create({
   },
   icon: { width: 48 },
   texts: { flex: 1, alignItems: 'flex-start', marginTop: 0, marginLeft: 14 },
-  caption: { fontSize: 16, textAlign: 'left' },
-  text: { fontSize: 14, textAlign: 'left', color: BRAND_COLOURS.paleBlueGrey, marginTop: 2 },
+  caption: { fontSize: TYPE_SCALE.lead, textAlign: 'left' },
+  text: {
+    fontSize: TYPE_SCALE.small,
+    textAlign: 'left',
+    color: BRAND_COLOURS.paleBlueGrey,
+    marginTop: 2,
+  },
 });

@@ -4,6 +4,7 @@ import { Text } from '../ui/text/Text';
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 export interface CurrentMusicDataLook {
   container?: StyleProp<ViewStyle>;
@@ -29,6 +30,6 @@ export function CurrentMusicDataComponent({ style }: { style?: CurrentMusicDataL
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontFamily: FONTS.bold, color: BRAND_COLOURS.white },
-  artist: { fontSize: 14, fontFamily: FONTS.regular, color: BRAND_COLOURS.white },
+  title: { fontSize: TYPE_SCALE.lead, fontFamily: FONTS.bold, color: BRAND_COLOURS.white },
+  artist: { fontSize: TYPE_SCALE.small, fontFamily: FONTS.regular, color: BRAND_COLOURS.white },
 });

@@ -9,7 +9,7 @@ import {
 
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { coverChoice } from './coverChoice';
-import { stationIconAddress } from './stationIconAddress';
+import { stationIconAddress } from '../stations/stationIconAddress';
 
 export interface CurrentMusicImageComponentProps {
   style?: StyleProp<ImageStyle>;

@@ -15,6 +15,7 @@ import { Localize } from '../core/localize/Localize';
 import type { ErrorRecord, VotedType } from './types';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 /** What tells the like button from the dislike button. */
 export interface VoteKind {
@@ -134,10 +135,15 @@ export function CurrentMusicVoteButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
-  text: { marginTop: 2, fontSize: 12, fontFamily: FONTS.regular, color: BRAND_COLOURS.white },
+  text: {
+    marginTop: 2,
+    fontSize: TYPE_SCALE.caption,
+    fontFamily: FONTS.regular,
+    color: BRAND_COLOURS.white,
+  },
   clickedText: {
     marginTop: 2,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.bold,
     color: BRAND_COLOURS.brightRed,
   },

@@ -6,6 +6,7 @@ import { Text } from '../ui/text/Text';
 import { LastSongsDialog } from './LastSongsDialog';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 /** Opens the dialog of the songs played before. */
 export function LastSongsButton() {
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   text: {
     marginLeft: 6,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.semiBold,
     color: BRAND_COLOURS.white,
     textDecorationLine: 'underline',

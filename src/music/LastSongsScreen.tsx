@@ -14,6 +14,7 @@ import { capitalizeWords } from './capitalizeWords';
 import { LAST_SONGS_LIMIT } from './MusicService';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 export interface LastSongsLook {
   container?: StyleProp<ViewStyle>;
@@ -54,9 +55,14 @@ export function LastSongsScreen({ style, title = 'Últimas Músicas:' }: LastSon
 
 const styles = StyleSheet.create({
   container: { flexShrink: 1 },
-  title: { fontSize: 18, fontFamily: FONTS.bold, color: BRAND_COLOURS.darkBlue, marginBottom: 10 },
+  title: {
+    fontSize: TYPE_SCALE.title,
+    fontFamily: FONTS.bold,
+    color: BRAND_COLOURS.darkBlue,
+    marginBottom: 10,
+  },
   row: {
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     fontFamily: FONTS.regular,
     color: BRAND_COLOURS.darkBlue,
     paddingVertical: 4,

@@ -7,7 +7,7 @@ import type { RadioRecord } from '../stations/types';
 import { defaultSong } from './defaultSong';
 import { LAST_SONGS_LIMIT, type MusicService } from './MusicService';
 import { pollPeriodMs } from './pollPeriod';
-import { stationIconAddress } from './stationIconAddress';
+import { stationIconAddress } from '../stations/stationIconAddress';
 import type {
   ErrorRecord,
   LastSong,

@@ -2,6 +2,7 @@ import type { Logger } from '../platform/logger/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import { failureText } from '../core/failureText';
 import { Localize } from '../core/localize/Localize';
+import { loadMd5Hash } from '../core/text/md5HashLater';
 import type { BackendClient } from '../core/backend/BackendClient';
 import { isObject } from '../core/records/isObject';
 import type { FeedSettings } from '../stations/types';
@@ -69,7 +70,7 @@ type VoteMarker = (artist: string, title: string, key: string, vote: string) => 
  * with the first vote or vote look-up, so that it stays out of the app's first load.
  */
 async function loadVoteMarker(): Promise<VoteMarker> {
-  const { md5_hash } = await import('../core/text/md5_hash');
+  const md5_hash = await loadMd5Hash();
   return (artist, title, key, vote) => md5_hash(artist + title + key + vote);
 }
 

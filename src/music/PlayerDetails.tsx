@@ -10,6 +10,7 @@ import { CurrentMusicLikeComponent } from './CurrentMusicLikeComponent';
 import { LastSongsButton } from './LastSongsButton';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { useScreenSize } from '../platform/screen/useScreenSize';
 
 export interface PlayerDetailsProps {
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
   votes: { flexDirection: 'row', justifyContent: 'flex-start' },
   socialTitle: {
     marginTop: 10,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.semiBold,
     color: BRAND_COLOURS.white,
   },
-  socialName: { color: BRAND_COLOURS.white, fontSize: 10 },
+  socialName: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.tiny },
 });

@@ -1,5 +1,5 @@
 import type { RadioRecord } from '../stations/types';
-import { stationIconAddress } from './stationIconAddress';
+import { stationIconAddress } from '../stations/stationIconAddress';
 import type { NowPlayingRecord } from './types';
 
 /** What is shown while a station's feed gives no song: its name by "Vexaro", with its icon. */

@@ -12,6 +12,7 @@ import {
 import { usePlatform } from '../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { Text } from '../ui/text/Text';
 import type { EditorialEntry } from './types';
 
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
   selectedDot: { backgroundColor: BRAND_COLOURS.red },
   otherDot: { backgroundColor: BRAND_COLOURS.dimGrey },
-  name: { fontFamily: FONTS.bold, fontSize: 15, textTransform: 'uppercase' },
+  name: { fontFamily: FONTS.bold, fontSize: TYPE_SCALE.body, textTransform: 'uppercase' },
   selectedName: { color: BRAND_COLOURS.white },
   otherName: { color: BRAND_COLOURS.dimGrey },
 });

@@ -12,6 +12,7 @@ import {
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { Text } from '../ui/text/Text';
 import { NewsCardComponent, type NewsCardLook } from './NewsCardComponent';
 import { newsRowData } from './newsRowData';
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND_COLOURS.red,
     marginRight: 8,
   },
-  heading: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: 20 },
+  heading: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: TYPE_SCALE.heading },
   page: { alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   dot: {

@@ -13,6 +13,7 @@ import {
 import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { Text } from '../ui/text/Text';
 import { decodeEntities } from './decodeEntities';
 import { NewsHtml } from './NewsHtml';
@@ -78,7 +79,7 @@ export const NewsCardComponent = memo(function NewsCardComponent({
   const textWidth = stacked
     ? width - 2 * CARD_PADDING
     : width - ROW_PICTURE_WIDTH - 3 * CARD_PADDING;
-  const fontSize = (look?.baseTitleFont ?? 18) / device.fontScale();
+  const fontSize = (look?.baseTitleFont ?? TYPE_SCALE.title) / device.fontScale();
   const titleColor = look?.titleColor ?? BRAND_COLOURS.white;
   const titleStyle = useMemo(
     () => ({
@@ -181,10 +182,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: BRAND_COLOURS.red,
     fontFamily: FONTS.bold,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
-  hour: { color: BRAND_COLOURS.dimGrey, fontFamily: FONTS.semiBold, fontSize: 12 },
+  hour: { color: BRAND_COLOURS.dimGrey, fontFamily: FONTS.semiBold, fontSize: TYPE_SCALE.caption },
   hourLine: { marginTop: 6 },
 });

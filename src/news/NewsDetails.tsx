@@ -15,6 +15,7 @@ import { usePlatform } from '../core/holders/HoldersContext';
 import { failureText } from '../core/failureText';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { Text } from '../ui/text/Text';
 import { NewsHtml } from './NewsHtml';
 import { newsDateLine } from './newsDates';
@@ -76,8 +77,8 @@ export function NewsDetails({
   const columnWidth = Math.min(screenWidth, DETAILS_COLUMN_MAX_WIDTH);
   const contentWidth = columnWidth - 2 * PADDING;
   const fontScale = device.fontScale();
-  const titleSize = (style?.baseTitleFont ?? 18) / fontScale;
-  const textSize = (style?.baseTextFont ?? 16) / fontScale;
+  const titleSize = (style?.baseTitleFont ?? TYPE_SCALE.title) / fontScale;
+  const textSize = (style?.baseTextFont ?? TYPE_SCALE.lead) / fontScale;
   const titleStyle = useMemo(
     () => ({
       color: BRAND_COLOURS.white,
@@ -237,14 +238,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BRAND_COLOURS.white12,
   },
-  hourMessage: { color: BRAND_COLOURS.paleBlueGrey, fontFamily: FONTS.bold, fontSize: 13 },
-  hour: { color: BRAND_COLOURS.dimGrey, fontFamily: FONTS.regular, fontSize: 12, marginTop: 2 },
+  hourMessage: {
+    color: BRAND_COLOURS.paleBlueGrey,
+    fontFamily: FONTS.bold,
+    fontSize: TYPE_SCALE.detail,
+  },
+  hour: {
+    color: BRAND_COLOURS.dimGrey,
+    fontFamily: FONTS.regular,
+    fontSize: TYPE_SCALE.caption,
+    marginTop: 2,
+  },
   linkBlock: { marginTop: 16 },
-  linkCaption: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: 15 },
+  linkCaption: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: TYPE_SCALE.body },
   link: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.regular,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     textDecorationLine: 'underline',
     marginTop: 4,
   },
@@ -252,7 +262,7 @@ const styles = StyleSheet.create({
   shareText: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.body,
     marginRight: 12,
   },
 });

@@ -1,21 +1,23 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { isObject } from '../core/records/isObject';
 import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
 import { navigateTo, type Navigation } from '../ui/navigation/navigateTo';
+import type { RouteParamList } from '../ui/navigation/routes';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { NewsDetails, type NewsDetailsLook } from './NewsDetails';
 import type { SelectedNews } from './types';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 const CONTENT_ORDER = ['image', 'title', 'hour', 'mainTxt'];
 
 const LOOK: NewsDetailsLook = {
-  baseTitleFont: 24,
+  baseTitleFont: TYPE_SCALE.display,
   title: { color: BRAND_COLOURS.white },
   text: { color: BRAND_COLOURS.white },
-  hour: { color: BRAND_COLOURS.dimGrey, fontSize: 12 },
-  hourMessage: { color: BRAND_COLOURS.dimGrey, fontSize: 12 },
+  hour: { color: BRAND_COLOURS.dimGrey, fontSize: TYPE_SCALE.caption },
+  hourMessage: { color: BRAND_COLOURS.dimGrey, fontSize: TYPE_SCALE.caption },
 };
 
 /** A post as the news list hands it over; an address opened afresh carries only its id. */
@@ -24,10 +26,9 @@ const isSelectedNews = (value: unknown): value is SelectedNews =>
 
 /** The post opened from the news list; without one, the listener is taken to the list. */
 export function NewsDetailsScreenCustom() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RouteParamList, 'NewsDetails' | 'NewsDetailsCustom'>>();
   const navigation = useNavigation<Navigation>();
-  const params: unknown = route.params;
-  const selectedNews = isObject(params) ? params.selectedNews : undefined;
+  const selectedNews = route.params?.selectedNews;
   const shown = isSelectedNews(selectedNews);
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { TinyLoading } from '../ui/loading/TinyLoading';
 import { navigateTo, type Navigation } from '../ui/navigation/navigateTo';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { Text } from '../ui/text/Text';
 import { bannerFollowsRow, type InnerBannerOptions } from './bannerFollowsRow';
 import { Editorial, type EditorialLook } from './Editorial';
@@ -228,7 +229,7 @@ const styles = StyleSheet.create({
   title: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.bold,
-    fontSize: 20,
+    fontSize: TYPE_SCALE.heading,
     marginHorizontal: 16,
     marginTop: 22,
     marginBottom: 4,

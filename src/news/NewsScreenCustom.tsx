@@ -1,6 +1,7 @@
 import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { NewsScreen, type NewsScreenLook } from './NewsScreen';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 const LOOK: NewsScreenLook = {
   editorial: {
@@ -8,12 +9,12 @@ const LOOK: NewsScreenLook = {
     selectedName: { textDecorationLine: 'underline', color: BRAND_COLOURS.white },
     otherName: { color: BRAND_COLOURS.dimGrey },
   },
-  card: { baseTitleFont: 16 },
+  card: { baseTitleFont: TYPE_SCALE.lead },
   featuredNews: {
     showEditorialText: true,
     showRectangle: true,
     showNewsHourWithEditorial: true,
-    card: { baseTitleFont: 20 },
+    card: { baseTitleFont: TYPE_SCALE.heading },
   },
 };
 

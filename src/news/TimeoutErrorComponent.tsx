@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { Text } from '../ui/text/Text';
 
 export const NEWS_ERROR_TEXT =
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   text: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     lineHeight: 24,
     textAlign: 'center',
   },
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: BRAND_COLOURS.red,
   },
-  buttonText: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: 15 },
+  buttonText: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: TYPE_SCALE.body },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { failureText } from '../core/failureText';
-import { stationIconAddress } from '../music/stationIconAddress';
+import { stationIconAddress } from '../stations/stationIconAddress';
 
 /**
  * A post's picture address: the current station's icon at first, then the post's own picture

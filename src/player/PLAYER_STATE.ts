@@ -8,8 +8,6 @@ export const PLAYER_STATE = {
   STOPPED: 2,
   /** The stream failed, or handing it to the player failed. */
   ERROR: 3,
-  /** Declared for the record; no transition enters it. */
-  TRACK_CHANGED: 4,
 } as const;
 
 export type PlayerState = (typeof PLAYER_STATE)[keyof typeof PLAYER_STATE];

@@ -15,6 +15,7 @@ import { stationCardStyle } from './stationCardStyle';
 import { stationLogo } from './stationLogo';
 import { stationTitle } from './stationTitle';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 export interface PlayerProps {
   radio: RadioRecord;
@@ -132,12 +133,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { fontSize: 22, fontFamily: FONTS.bold },
-  subtitle: { fontSize: 14, fontFamily: FONTS.semiBold },
+  title: { fontSize: TYPE_SCALE.heading, fontFamily: FONTS.bold },
+  subtitle: { fontSize: TYPE_SCALE.small, fontFamily: FONTS.semiBold },
   failure: {
     marginTop: 10,
     color: BRAND_COLOURS.white,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },

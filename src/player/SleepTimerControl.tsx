@@ -7,6 +7,7 @@ import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { Localize } from '../core/localize/Localize';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { SleepTimerDialog } from './SleepTimerDialog';
 
 const WHITE = BRAND_COLOURS.white;
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: BRAND_COLOURS.darkBlue85,
   },
-  text: { color: WHITE, fontSize: 14, fontFamily: FONTS.semiBold },
+  text: { color: WHITE, fontSize: TYPE_SCALE.small, fontFamily: FONTS.semiBold },
 });

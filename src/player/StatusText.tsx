@@ -4,6 +4,7 @@ import { Text } from '../ui/text/Text';
 import { PLAYER_STATE, type PlayerState } from './PLAYER_STATE';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 const TEXTS: Partial<Record<PlayerState, string>> = {
   [PLAYER_STATE.ERROR]: 'Erro ao reproduzir.',
@@ -18,5 +19,10 @@ export function StatusText({ playerState }: { playerState: PlayerState }) {
 }
 
 const styles = StyleSheet.create({
-  status: { marginTop: 4, color: BRAND_COLOURS.white, fontSize: 12, fontFamily: FONTS.regular },
+  status: {
+    marginTop: 4,
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.caption,
+    fontFamily: FONTS.regular,
+  },
 });

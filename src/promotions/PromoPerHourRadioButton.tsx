@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import type { PrizeRecord } from './types';
 
 /** How a prize choice is drawn. */
@@ -67,7 +68,12 @@ const styles = StyleSheet.create({
   },
   chosenCircle: { borderColor: BRAND_COLOURS.red },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: BRAND_COLOURS.red },
-  label: { flexShrink: 1, color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: 16 },
+  label: {
+    flexShrink: 1,
+    color: BRAND_COLOURS.white,
+    fontFamily: FONTS.regular,
+    fontSize: TYPE_SCALE.lead,
+  },
   numbered: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,5 +86,10 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND_COLOURS.darkBlue82,
   },
   numberedChosen: { borderColor: BRAND_COLOURS.red },
-  number: { color: BRAND_COLOURS.red, fontFamily: FONTS.bold, fontSize: 18, minWidth: 22 },
+  number: {
+    color: BRAND_COLOURS.red,
+    fontFamily: FONTS.bold,
+    fontSize: TYPE_SCALE.title,
+    minWidth: 22,
+  },
 });

@@ -6,6 +6,7 @@ import { ModalComponent } from '../ui/dialog/ModalComponent';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { backendText } from './backendText';
 
 export interface PromotionAnswerDialogProps {
@@ -90,11 +91,16 @@ const styles = StyleSheet.create({
     borderColor: BRAND_COLOURS.dialogBorder,
     cursor: 'auto',
   },
-  heading: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: 20, marginBottom: 6 },
+  heading: {
+    color: BRAND_COLOURS.white,
+    fontFamily: FONTS.bold,
+    fontSize: TYPE_SCALE.heading,
+    marginBottom: 6,
+  },
   question: {
     color: BRAND_COLOURS.lightGrey,
     fontFamily: FONTS.regular,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     lineHeight: 23,
     marginBottom: 16,
   },

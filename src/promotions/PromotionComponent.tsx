@@ -12,6 +12,7 @@ import { maxTextSize } from '../core/text/maxTextSize';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { backendText } from './backendText';
 import type { PromotionRecord } from './types';
 
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.bold,
-    fontSize: 19,
+    fontSize: TYPE_SCALE.title,
     lineHeight: 25,
     textAlign: 'center',
     textTransform: 'capitalize',
@@ -129,11 +130,11 @@ const styles = StyleSheet.create({
     marginTop: 6,
     color: BRAND_COLOURS.offWhite,
     fontFamily: FONTS.regular,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     lineHeight: 20,
     textAlign: 'center',
     textTransform: 'capitalize',
   },
   showMoreBox: { alignSelf: 'center', marginTop: 8, paddingVertical: 4, paddingHorizontal: 8 },
-  showMore: { color: BRAND_COLOURS.red, fontFamily: FONTS.bold, fontSize: 15 },
+  showMore: { color: BRAND_COLOURS.red, fontFamily: FONTS.bold, fontSize: TYPE_SCALE.body },
 });

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
 
 import { REQUIRED_TEXT } from '../listeners/form/fieldRules';
 import { USUARIO } from '../listeners/testing/listenerFixtures';
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
+import { renderStackScreens, stackWithStation } from '../shell/testing/renderStackScreens';
 import { CURRENT_RADIO_KEY } from '../stations/storedRadio';
 import { PROMOTIONS_FAILURE_TEXT } from './enrolmentOutcome';
+import { PromotionDetailsScreen } from './PromotionDetailsScreen';
 import { SIGN_IN_TO_ANSWER_TEXT } from './promotionTexts';
 import { json, promotion, refusal, STATION_KEY } from './testing/promotionFixtures';
 import {
@@ -186,5 +190,60 @@ describe('PromotionDetailsScreen', () => {
       routes: (http) => http.route(/getGiftsPromos$/, json({ promocoes: [PROMO] })),
     });
     expect(screen.getByText('Esta promoção não está mais disponível.')).toBeTruthy();
+  });
+});
+
+type DetailsOptions = Omit<ComponentProps<typeof PromotionDetailsScreen>, 'promo'>;
+
+/** What marks each block in the drawn tree. */
+const BLOCK_MARKS = {
+  image: `"uri":"${PROMO.banner}"`,
+  title: `"children":["${PROMO.nome}"]`,
+  description: `"children":["${PROMO.descricao}"]`,
+  buttons: '"children":["Participar"]',
+};
+
+/** The blocks drawn, in the order they are drawn. */
+function blocksShown(): string[] {
+  const tree = JSON.stringify(screen.toJSON());
+  return Object.entries(BLOCK_MARKS)
+    .filter(([, mark]) => tree.includes(mark))
+    .sort(([, a], [, b]) => tree.indexOf(a) - tree.indexOf(b))
+    .map(([name]) => name);
+}
+
+async function renderWithOptions(options: DetailsOptions) {
+  const stack = await stackWithStation(STATION_KEY);
+  const Details = () => <PromotionDetailsScreen promo={PROMO} {...options} />;
+  await renderStackScreens(stack, { PromotionDetails: Details }, [{ name: 'PromotionDetails' }]);
+}
+
+describe('PromotionDetailsScreen options', () => {
+  it.each<[string, DetailsOptions, string[]]>([
+    ['none', {}, ['image', 'title', 'description', 'buttons']],
+    [
+      'contentOrder, with an unknown entry',
+      { contentOrder: ['buttons', 'banner', 'title', 'image'] },
+      ['buttons', 'title', 'image'],
+    ],
+    ['hideTitle', { hideTitle: true }, ['image', 'description', 'buttons']],
+    ['hideDescription', { hideDescription: true }, ['image', 'title', 'buttons']],
+    ['hideButtons', { hideButtons: true }, ['image', 'title', 'description']],
+  ])('with %s, draws its blocks in order', async (_, options, blocks) => {
+    await renderWithOptions(options);
+    expect(blocksShown()).toEqual(blocks);
+  });
+
+  it('hands termsPage to the terms button and its window', async () => {
+    await renderWithOptions({
+      termsPage: {
+        screen: { button: { element: <Text>Regulamento</Text> } },
+        close: { button: { icon: <Text>×</Text> } },
+      },
+    });
+    expect(screen.getByText('Regulamento')).toBeTruthy();
+    await press('Termos');
+    expect(screen.getByTestId('terms-window')).toBeTruthy();
+    expect(screen.getByText('×')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import { useAccountForm } from '../listeners/form/useAccountForm';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { backendText } from './backendText';
 import { PromotionAnswerDialog } from './PromotionAnswerDialog';
 import { detailsWidth } from './promotionLayout';
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.bold,
-    fontSize: 24,
+    fontSize: TYPE_SCALE.display,
     lineHeight: 31,
     textAlign: 'center',
   },
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     color: BRAND_COLOURS.offWhite,
     fontFamily: FONTS.regular,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     lineHeight: 24,
   },
   buttons: {

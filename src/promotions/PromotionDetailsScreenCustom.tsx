@@ -4,19 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
+import type { HomeParamList } from '../ui/navigation/routes';
 import { TinyLoading } from '../ui/loading/TinyLoading';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { PromotionDetailsScreen } from './PromotionDetailsScreen';
 import { isPromotionRecord } from './promotionRecord';
-import type { PromotionRecord } from './types';
-
-/**
- * The route's parameter: the promotion a card handed over, or, for an address opened afresh, the
- * identifier the address names.
- */
-export type PromotionDetailsParams = { promo?: PromotionRecord | string };
 
 export const PROMOTION_NOT_FOUND_TEXT = 'Esta promoção não está mais disponível.';
 
@@ -28,7 +23,7 @@ const ignore = () => undefined;
  * names the promotion by its identifier: it is looked up in the station's promotions.
  */
 export function PromotionDetailsScreenCustom() {
-  const route = useRoute<RouteProp<{ PromotionDetails: PromotionDetailsParams }>>();
+  const route = useRoute<RouteProp<HomeParamList, 'PromotionDetails'>>();
   const param = route.params?.promo;
   const { promotion, radio } = useHolders();
   const held = useHolderState(promotion, (state) => state.currentPromos);
@@ -77,7 +72,7 @@ const styles = StyleSheet.create({
   missing: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 17,
+    fontSize: TYPE_SCALE.lead,
     textAlign: 'center',
   },
 });

@@ -15,6 +15,7 @@ import { TinyLoading } from '../ui/loading/TinyLoading';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import type { TermsPageOptions } from './PromotionDetailsScreen';
 import { PromoPerHourRadioButton, type PrizeChoiceType } from './PromoPerHourRadioButton';
 import { promotionTime } from './promotionTime';
@@ -159,11 +160,11 @@ export function PromotionPerHourScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: 15 },
+  loadingText: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: TYPE_SCALE.body },
   empty: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 17,
+    fontSize: TYPE_SCALE.lead,
     lineHeight: 24,
     textAlign: 'center',
   },
@@ -182,16 +183,21 @@ const styles = StyleSheet.create({
   timeLabel: {
     color: BRAND_COLOURS.paleBlueGrey,
     fontFamily: FONTS.semiBold,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     letterSpacing: 1,
   },
-  time: { marginTop: 4, color: BRAND_COLOURS.white, fontFamily: FONTS.bold, fontSize: 30 },
+  time: {
+    marginTop: 4,
+    color: BRAND_COLOURS.white,
+    fontFamily: FONTS.bold,
+    fontSize: TYPE_SCALE.hero,
+  },
   title: {
     marginTop: 28,
     marginBottom: 12,
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.bold,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     letterSpacing: 0.5,
     textAlign: 'center',
   },

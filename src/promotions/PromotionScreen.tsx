@@ -8,9 +8,10 @@ import { navigateTo } from '../ui/navigation/navigateTo';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import type { PromotionCardOptions } from './PromotionComponent';
 import { NO_PROMOTIONS_TEXT } from './promotionTexts';
-import { PromotionType, type PromotionPresentation } from './PromotionType';
+import { PromotionType, type PromotionPresentation } from './PromotionPresentation';
 import type { PromotionRecord } from './types';
 
 export interface PromotionScreenProps extends PromotionCardOptions {
@@ -87,11 +88,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: 15 },
+  loadingText: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: TYPE_SCALE.body },
   empty: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 17,
+    fontSize: TYPE_SCALE.lead,
     lineHeight: 24,
     textAlign: 'center',
   },

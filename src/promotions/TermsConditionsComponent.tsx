@@ -15,6 +15,7 @@ import { Glyph } from '../ui/icons/Glyph';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { backendText } from './backendText';
 import type { PromotionRecord } from './types';
 
@@ -115,12 +116,17 @@ const styles = StyleSheet.create({
   title: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.bold,
-    fontSize: 20,
+    fontSize: TYPE_SCALE.heading,
     marginBottom: 12,
     textAlign: 'center',
   },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 8 },
-  text: { color: BRAND_COLOURS.lightGrey, fontFamily: FONTS.regular, fontSize: 15, lineHeight: 22 },
+  text: {
+    color: BRAND_COLOURS.lightGrey,
+    fontFamily: FONTS.regular,
+    fontSize: TYPE_SCALE.body,
+    lineHeight: 22,
+  },
   closeButton: { marginTop: 16 },
 });

@@ -1,5 +1,6 @@
 import { isObject } from '../core/records/isObject';
 import { jsonText } from '../core/records/jsonText';
+import type { PromotionDetailsParams } from '../ui/navigation/routes';
 import type { PrizeRecord, PromotionRecord } from './types';
 
 /** An identifier as the backend sends it, a text or a number; "" when it sent none. */
@@ -40,5 +41,5 @@ export function isPromotionRecord(value: unknown): value is PromotionRecord {
 }
 
 /** How the details' address names a promotion: by its identifier. */
-export const promotionAddressId = (promo: PromotionRecord | string | undefined): string =>
-  isPromotionRecord(promo) ? String(promo.id) : (promo ?? '');
+export const promotionAddressId = (promo: PromotionDetailsParams['promo']): string =>
+  typeof promo === 'object' ? String(promo.id) : (promo ?? '');

@@ -4,6 +4,7 @@ import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { Text } from '../ui/text/Text';
 import { PushNotificationSwitchButton, type PushSwitchKind } from './PushNotificationSwitchButton';
 
@@ -108,8 +109,13 @@ export function PushNotificationComponent({
 
 const styles = StyleSheet.create({
   block: { marginTop: 18 },
-  title: { color: BRAND_COLOURS.white, fontSize: 18, fontFamily: FONTS.bold, marginBottom: 6 },
-  notice: { color: BRAND_COLOURS.dimGrey, fontSize: 14, fontFamily: FONTS.regular },
+  title: {
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.title,
+    fontFamily: FONTS.bold,
+    marginBottom: 6,
+  },
+  notice: { color: BRAND_COLOURS.dimGrey, fontSize: TYPE_SCALE.small, fontFamily: FONTS.regular },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,7 +126,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: 12,
     color: BRAND_COLOURS.offWhite,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     fontFamily: FONTS.regular,
   },
 });

@@ -6,6 +6,7 @@ import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import type { RadioRecord } from '../stations/types';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { programHours } from './programHours';
 import { isProgram } from './types';
 
@@ -62,8 +63,17 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: BRAND_COLOURS.deepRed,
   },
-  badgeText: { color: BRAND_COLOURS.white, fontSize: 11, fontFamily: FONTS.bold, letterSpacing: 1 },
+  badgeText: {
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.tiny,
+    fontFamily: FONTS.bold,
+    letterSpacing: 1,
+  },
   texts: { flex: 1, marginLeft: 10 },
-  name: { color: BRAND_COLOURS.white, fontSize: 15, fontFamily: FONTS.bold },
-  details: { color: BRAND_COLOURS.silverGrey, fontSize: 13, fontFamily: FONTS.semiBold },
+  name: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.body, fontFamily: FONTS.bold },
+  details: {
+    color: BRAND_COLOURS.silverGrey,
+    fontSize: TYPE_SCALE.detail,
+    fontFamily: FONTS.semiBold,
+  },
 });

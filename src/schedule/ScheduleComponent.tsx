@@ -16,6 +16,7 @@ import { maxTextSize } from '../core/text/maxTextSize';
 import { ModalComponent } from '../ui/dialog/ModalComponent';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { programHours, shortTime } from './programHours';
 import { ProgramImage } from './ProgramImage';
 import { ScheduleDetails, type ScheduleDetailsLook } from './ScheduleDetails';
@@ -190,13 +191,22 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 12 },
   hourRow: { flexDirection: 'row', alignItems: 'center' },
   clock: { marginRight: 6 },
-  hourText: { color: BRAND_COLOURS.white, fontSize: 14, fontFamily: FONTS.semiBold },
+  hourText: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.small, fontFamily: FONTS.semiBold },
   dark: { color: BRAND_COLOURS.black },
-  name: { color: BRAND_COLOURS.white, fontSize: 18, fontFamily: FONTS.bold, marginTop: 2 },
-  broadcaster: { color: BRAND_COLOURS.silverGrey, fontSize: 14, fontFamily: FONTS.semiBold },
+  name: {
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.title,
+    fontFamily: FONTS.bold,
+    marginTop: 2,
+  },
+  broadcaster: {
+    color: BRAND_COLOURS.silverGrey,
+    fontSize: TYPE_SCALE.small,
+    fontFamily: FONTS.semiBold,
+  },
   description: {
     color: BRAND_COLOURS.white,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     lineHeight: 18,
     fontFamily: FONTS.regular,
     marginTop: 4,
@@ -209,6 +219,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: BRAND_COLOURS.red,
   },
-  knowMoreText: { color: BRAND_COLOURS.white, fontSize: 12, fontFamily: FONTS.bold },
+  knowMoreText: {
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.caption,
+    fontFamily: FONTS.bold,
+  },
   dialog: { paddingBottom: 24, paddingTop: 68 },
 });

@@ -11,6 +11,7 @@ import { Text } from '../ui/text/Text';
 
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { DIALOG_SURFACE_STYLE } from '../ui/dialog/DialogCard';
 import { useScreenSize } from '../platform/screen/useScreenSize';
 import { ProgramImage } from './ProgramImage';
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: '5%',
     color: BRAND_COLOURS.white,
-    fontSize: 24,
+    fontSize: TYPE_SCALE.display,
     fontFamily: FONTS.bold,
   },
   broadcaster: {
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginHorizontal: '5%',
     color: BRAND_COLOURS.silverGrey,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     fontFamily: FONTS.semiBold,
   },
   description: {
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: '5%',
     color: BRAND_COLOURS.white,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.body,
     lineHeight: 22,
     fontFamily: FONTS.regular,
   },

@@ -16,6 +16,7 @@ import { getDayName } from '../core/text/getDayName';
 import { TinyLoading, type TinyLoadingLook } from '../ui/loading/TinyLoading';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 import { useScreenSize } from '../platform/screen/useScreenSize';
 import { ScheduleComponent, type ScheduleRowOptions } from './ScheduleComponent';
 import { SCHEDULE_FAILURE_MESSAGE } from './ScheduleService';
@@ -219,7 +220,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   currentTab: { paddingBottom: 9, borderBottomWidth: 3, borderBottomColor: BRAND_COLOURS.red },
-  tabText: { color: BRAND_COLOURS.silverGrey, fontSize: 14, fontFamily: FONTS.semiBold },
+  tabText: {
+    color: BRAND_COLOURS.silverGrey,
+    fontSize: TYPE_SCALE.small,
+    fontFamily: FONTS.semiBold,
+  },
   currentTabText: { color: BRAND_COLOURS.white, fontFamily: FONTS.bold },
   listContent: { paddingBottom: 24 },
   rowBox: {
@@ -236,14 +241,14 @@ const styles = StyleSheet.create({
   },
   retryText: {
     color: BRAND_COLOURS.white,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     letterSpacing: 0.8,
     fontFamily: FONTS.semiBold,
   },
   failure: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
   failureText: {
     color: BRAND_COLOURS.white,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.body,
     fontFamily: FONTS.semiBold,
     textAlign: 'center',
     marginBottom: 16,

@@ -3,6 +3,7 @@ import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import type { ScheduleRowOptions } from './ScheduleComponent';
 import { ScheduleScreen, type ScheduleScreenLook } from './ScheduleScreen';
+import { TYPE_SCALE } from '../ui/theme/typeScale';
 
 const ROW_OPTIONS: ScheduleRowOptions = {
   contentOrder: ['image', 'contentWithHour'],
@@ -14,7 +15,7 @@ const ROW_OPTIONS: ScheduleRowOptions = {
 
 const LOOK: ScheduleScreenLook = {
   container: { width: '100%', maxWidth: 760, alignSelf: 'center' },
-  tabText: { fontSize: 18 },
+  tabText: { fontSize: TYPE_SCALE.title },
   currentTabText: { color: BRAND_COLOURS.white },
   loading: { size: 'large', color: BRAND_COLOURS.white },
 };

@@ -1,4 +1,4 @@
-import { stationIconAddress } from '../music/stationIconAddress';
+import { stationIconAddress } from '../stations/stationIconAddress';
 import type { RadioRecord } from '../stations/types';
 import type { ProgramRecord } from './types';
 

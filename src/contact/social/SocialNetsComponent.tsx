@@ -15,6 +15,7 @@ import { handleSocialClick } from './handleSocialClick';
 import { isShownWithoutCustomIcon, socialGlyph } from './socialGlyph';
 import { SOCIAL_GLYPHS } from './socialGlyphs';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 export interface SocialNetsLook {
   iconColor?: string;
@@ -77,5 +78,5 @@ export function SocialNetsComponent({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   entry: { alignItems: 'center', marginHorizontal: 6, marginVertical: 4 },
-  name: { marginTop: 2, fontSize: 11, color: BRAND_COLOURS.black },
+  name: { marginTop: 2, fontSize: TYPE_SCALE.tiny, color: BRAND_COLOURS.black },
 });

@@ -1,4 +1,4 @@
-import { md5_hash } from './md5_hash';
+import { md5_hash } from './md5Hash';
 import { md5HashLater } from './md5HashLater';
 
 it('completes with the digest of md5_hash', async () => {

@@ -15,6 +15,7 @@ import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { AccountButton, type AccountButtonLook } from '../form/AccountButton';
 import { ACCOUNT_LOOK } from '../form/accountLook';
 import { AdMobBannerComponent } from '../../ads/AdMobBannerComponent';
@@ -164,13 +165,13 @@ const styles = StyleSheet.create({
   signedOutText: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     textAlign: 'center',
   },
   title: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.bold,
-    fontSize: 18,
+    fontSize: TYPE_SCALE.title,
     marginBottom: 16,
   },
   card: {
@@ -189,12 +190,16 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   divided: { borderTopWidth: 1, borderTopColor: BRAND_COLOURS.white25 },
-  label: { color: BRAND_COLOURS.paleBlueGrey, fontFamily: FONTS.semiBold, fontSize: 15 },
+  label: {
+    color: BRAND_COLOURS.paleBlueGrey,
+    fontFamily: FONTS.semiBold,
+    fontSize: TYPE_SCALE.body,
+  },
   value: {
     flexShrink: 1,
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.regular,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.body,
     textAlign: 'right',
   },
 });

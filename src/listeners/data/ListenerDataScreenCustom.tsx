@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CustomInternalScreen } from '../../ui/frame/CustomInternalScreen';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { ListenerDataScreen } from './ListenerDataScreen';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 /** "ListenerData": the listener's data under the default header, without the share button. */
 export function ListenerDataScreenCustom() {
@@ -20,5 +21,5 @@ export function ListenerDataScreenCustom() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: TYPE_SCALE.display, textAlign: 'center', marginBottom: 20 },
 });

@@ -10,6 +10,7 @@ import {
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 export type ButtonMode = 'contained' | 'outlined' | 'text';
 
@@ -103,7 +104,12 @@ const styles = StyleSheet.create({
   withIcon: { flexDirection: 'row', gap: 8 },
   textMode: { borderColor: BRAND_COLOURS.transparent, backgroundColor: BRAND_COLOURS.transparent },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: FONTS.bold, fontSize: 16, letterSpacing: 0.3, textAlign: 'center' },
+  label: {
+    fontFamily: FONTS.bold,
+    fontSize: TYPE_SCALE.lead,
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
   disabled: { backgroundColor: BRAND_COLOURS.darkBlue82, borderColor: BRAND_COLOURS.white25 },
   disabledLabel: { color: BRAND_COLOURS.paleBlueGrey },
 });

@@ -11,6 +11,7 @@ import {
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { ACCOUNT_LOOK } from './accountLook';
 
 /**
@@ -109,12 +110,16 @@ const styles = StyleSheet.create({
   focused: { borderBottomColor: BRAND_COLOURS.red },
   failing: { borderBottomColor: BRAND_COLOURS.softRed },
   readOnly: { cursor: 'pointer' },
-  label: { color: BRAND_COLOURS.paleBlueGrey, fontFamily: FONTS.semiBold, fontSize: 12 },
+  label: {
+    color: BRAND_COLOURS.paleBlueGrey,
+    fontFamily: FONTS.semiBold,
+    fontSize: TYPE_SCALE.caption,
+  },
   failingLabel: { color: BRAND_COLOURS.softRed },
   input: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.regular,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     paddingVertical: 6,
     paddingHorizontal: 0,
   },

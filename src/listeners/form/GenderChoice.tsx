@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import type { Gender } from '../types';
 import { ACCOUNT_LOOK } from './accountLook';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   },
   chosenCircle: { borderColor: BRAND_COLOURS.red },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BRAND_COLOURS.red },
-  label: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: 15 },
+  label: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: TYPE_SCALE.body },
 });

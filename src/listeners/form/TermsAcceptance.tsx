@@ -6,6 +6,7 @@ import { usePlatform } from '../../core/holders/HoldersContext';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 const STATEMENT = 'Declaro que li e estou de acordo com os';
 const LINK = 'Termos de Uso';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.regular,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     lineHeight: 20,
   },
   link: { color: BRAND_COLOURS.red, fontFamily: FONTS.bold, textDecorationLine: 'underline' },

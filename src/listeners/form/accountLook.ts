@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 /** Shared look of the account screens: a centred form 90% of the screen wide. */
 export const ACCOUNT_LOOK = StyleSheet.create({
@@ -10,20 +11,20 @@ export const ACCOUNT_LOOK = StyleSheet.create({
   intro: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.regular,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.body,
     lineHeight: 22,
     marginBottom: 16,
   },
   caption: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.semiBold,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.body,
     marginBottom: 6,
   },
   errorLine: {
     color: BRAND_COLOURS.softRed,
     fontFamily: FONTS.regular,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     marginTop: 4,
     marginLeft: 4,
   },

@@ -18,6 +18,7 @@ import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { AccountButton, type AccountButtonLook } from '../form/AccountButton';
 import {
   AccountTextField,
@@ -243,11 +244,15 @@ export function RecoverPassScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   showPassword: { alignSelf: 'flex-end', paddingVertical: 4, marginTop: -6, marginBottom: 8 },
-  showPasswordText: { color: BRAND_COLOURS.paleBlueGrey, fontFamily: FONTS.regular, fontSize: 13 },
+  showPasswordText: {
+    color: BRAND_COLOURS.paleBlueGrey,
+    fontFamily: FONTS.regular,
+    fontSize: TYPE_SCALE.detail,
+  },
   countdown: {
     color: BRAND_COLOURS.paleBlueGrey,
     fontFamily: FONTS.regular,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     textAlign: 'center',
     paddingVertical: 12,
   },

@@ -9,6 +9,7 @@ import type { RouteName } from '../../ui/navigation/routes';
 import { AppIcons } from '../../ui/icons/AppIcons';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 const WEB_RADIO = require('../../assets/imgs/icons/web-radio.png');
 const PICTURE_SIZE = 61;
@@ -47,5 +48,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: 60, alignItems: 'center' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  title: { marginLeft: 14, color: BRAND_COLOURS.white, fontSize: 20, fontFamily: FONTS.bold },
+  title: {
+    marginLeft: 14,
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.heading,
+    fontFamily: FONTS.bold,
+  },
 });

@@ -1,12 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { COLOURS } from '../../ui/theme/colours';
 import { HomeRoutes } from './HomeRoutes';
-import { DRAWER_ROUTE_NAME } from '../../ui/navigation/routes';
+import { DRAWER_ROUTE_NAME, type RootParamList } from '../../ui/navigation/routes';
 import { PushContentOpener } from '../push/PushContentOpener';
 import { SideMenu } from './SideMenu';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<RootParamList>();
 
 /** The side drawer: its content is the side menu, its only screen the stack of all routes. */
 export function AppDrawer() {
@@ -22,9 +23,9 @@ export function AppDrawer() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { backgroundColor: BRAND_COLOURS.transparent },
-        overlayColor: BRAND_COLOURS.black60,
+        overlayColor: COLOURS.scrim,
         overlayAccessibilityLabel: 'Fechar menu',
-        sceneStyle: { backgroundColor: BRAND_COLOURS.darkBlue },
+        sceneStyle: { backgroundColor: COLOURS.background },
       }}
     >
       <Drawer.Screen name={DRAWER_ROUTE_NAME} component={HomeRoutes} />

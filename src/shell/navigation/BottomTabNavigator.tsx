@@ -5,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlatform } from '../../core/holders/HoldersContext';
 import { RadioSelector } from '../live/RadioSelector';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { TAB_ROUTE_NAMES, type TabRouteName } from '../../ui/navigation/routes';
+import { COLOURS } from '../../ui/theme/colours';
+import { TAB_ROUTE_NAMES, type TabParamList, type TabRouteName } from '../../ui/navigation/routes';
 import { lazyScreen } from './lazyScreen';
 import { tabBarBottomMargin } from './safeAreaMargins';
 import { TAB_DEFINITIONS, tabOptions, type TabDefinition } from './tabDefinitions';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
   Videos: lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),
@@ -42,8 +43,8 @@ export function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         title: device.appName,
-        tabBarActiveTintColor: BRAND_COLOURS.white,
-        tabBarInactiveTintColor: BRAND_COLOURS.white,
+        tabBarActiveTintColor: COLOURS.onSurface,
+        tabBarInactiveTintColor: COLOURS.onSurface,
         tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: styles.label,
         tabBarStyle: [
@@ -72,9 +73,9 @@ const BAR_PADDING = 6;
 const styles = StyleSheet.create({
   bar: {
     paddingTop: BAR_PADDING,
-    backgroundColor: BRAND_COLOURS.darkBlue,
-    borderTopColor: BRAND_COLOURS.red,
+    backgroundColor: COLOURS.background,
+    borderTopColor: COLOURS.accent,
     borderTopWidth: 2,
   },
-  label: { fontSize: 11, fontFamily: FONTS.bold, marginTop: 2 },
+  label: { fontSize: TYPE_SCALE.tiny, fontFamily: FONTS.bold, marginTop: 2 },
 });

@@ -6,14 +6,18 @@ import { StyleSheet } from 'react-native';
 import { usePlatform } from '../../core/holders/HoldersContext';
 import { AdUnitIds } from '../../config/AdUnitIds';
 import { RadioSelector } from '../live/RadioSelector';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { COLOURS } from '../../ui/theme/colours';
 import { SplashScreen } from '../startup/SplashScreen';
 import { useSplashStart } from '../startup/useSplashStart';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { lazyScreen } from './lazyScreen';
-import { HOME_ROUTE_NAMES, type HomeRouteName } from '../../ui/navigation/routes';
+import {
+  HOME_ROUTE_NAMES,
+  type HomeParamList,
+  type HomeRouteName,
+} from '../../ui/navigation/routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeParamList>();
 
 const noStationChoiceNotice = () => undefined;
 
@@ -104,5 +108,5 @@ export function HomeRoutes() {
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: BRAND_COLOURS.darkBlue },
+  content: { backgroundColor: COLOURS.background },
 });

@@ -9,14 +9,16 @@ import {
 } from 'react-native';
 import { Glyph } from '../../ui/icons/Glyph';
 import { Text } from '../../ui/text/Text';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { SPACING } from '../../ui/theme/spacing';
+import { COLOURS } from '../../ui/theme/colours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 export interface MenuItemLook {
   container?: StyleProp<ViewStyle>;
   /** The named icon's size; 26 unless given. */
   iconSize?: number;
-  /** The named icon's colour; `BRAND_COLOURS.offWhite` unless given. */
+  /** The named icon's colour; `COLOURS.onSurfaceSoft` unless given. */
   iconColor?: string;
   label?: StyleProp<TextStyle>;
 }
@@ -53,7 +55,7 @@ export function MenuItemComponent({
             name={iconName ?? ''}
             solid
             size={look?.iconSize ?? 26}
-            color={look?.iconColor ?? BRAND_COLOURS.offWhite}
+            color={look?.iconColor ?? COLOURS.onSurfaceSoft}
           />
         )}
       </View>
@@ -66,16 +68,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.sm,
     borderRadius: 8,
   },
-  pressed: { backgroundColor: BRAND_COLOURS.white8 },
+  pressed: { backgroundColor: COLOURS.pressed },
   icon: { width: 32, alignItems: 'center', justifyContent: 'center' },
   label: {
-    marginLeft: 16,
-    color: BRAND_COLOURS.offWhite,
-    fontSize: 17,
+    marginLeft: SPACING.lg,
+    color: COLOURS.onSurfaceSoft,
+    fontSize: TYPE_SCALE.lead,
     fontFamily: FONTS.semiBold,
   },
 });

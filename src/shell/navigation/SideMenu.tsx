@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PushNotificationComponent } from '../../push/PushNotificationComponent';
 import { Text } from '../../ui/text/Text';
 import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { SPACING } from '../../ui/theme/spacing';
+import { COLOURS } from '../../ui/theme/colours';
 import { CLOSED_DRAWER_STYLE } from './closedDrawerStyle';
 import { MenuItemComponent } from './MenuItemComponent';
 import { navigateTo } from '../../ui/navigation/navigateTo';
@@ -14,6 +15,7 @@ import { sideMenuEntries } from './sideMenuEntries';
 import { sideMenuGreeting } from './sideMenuGreeting';
 import { VexaroFooterComponent } from './VexaroFooterComponent';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 const GLYPH_LOOK = { iconSize: 28 };
 const PADDING_TOP = 24;
@@ -65,24 +67,24 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
 const styles = StyleSheet.create({
   menu: {
     flex: 1,
-    backgroundColor: BRAND_COLOURS.darkBlue,
+    backgroundColor: COLOURS.background,
     paddingRight: PADDING_SIDE,
     borderRightWidth: 2,
-    borderRightColor: BRAND_COLOURS.red,
+    borderRightColor: COLOURS.accent,
   },
-  title: { color: BRAND_COLOURS.white, fontSize: 26, fontFamily: FONTS.bold },
+  title: { color: COLOURS.onSurface, fontSize: TYPE_SCALE.display, fontFamily: FONTS.bold },
   greeting: {
-    color: BRAND_COLOURS.offWhite,
-    fontSize: 17,
-    marginTop: 4,
+    color: COLOURS.onSurfaceSoft,
+    fontSize: TYPE_SCALE.lead,
+    marginTop: SPACING.xs,
     fontFamily: FONTS.regular,
   },
   rule: {
     height: 2,
     width: 40,
     marginTop: 14,
-    marginBottom: 8,
-    backgroundColor: BRAND_COLOURS.red,
+    marginBottom: SPACING.sm,
+    backgroundColor: COLOURS.accent,
   },
   list: { flex: 1 },
 });

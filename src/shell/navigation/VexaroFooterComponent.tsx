@@ -15,6 +15,7 @@ import { Localize } from '../../core/localize/Localize';
 import { openVexaroWpp } from './openVexaroWpp';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 const LOGOS = {
   branca: require('../../rn-vx-library/assets/logos-vx/logo-vexaro-branca.png'),
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 12, paddingBottom: 4 },
   text: {
     color: BRAND_COLOURS.offWhite,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   version: {
     alignSelf: 'flex-end',
     color: BRAND_COLOURS.offWhite70,
-    fontSize: 10,
+    fontSize: TYPE_SCALE.tiny,
     fontFamily: FONTS.regular,
   },
 });

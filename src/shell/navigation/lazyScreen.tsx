@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TinyLoading } from '../../ui/loading/TinyLoading';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
+import { COLOURS } from '../../ui/theme/colours';
 
 /**
  * A screen whose code is loaded when it is first opened, so that it stays out of the first
@@ -17,7 +17,7 @@ export function lazyScreen<P extends object>(
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <TinyLoading look={{ size: 'large', color: BRAND_COLOURS.white }} />
+            <TinyLoading look={{ size: 'large', color: COLOURS.onSurface }} />
           </View>
         }
       >
@@ -28,5 +28,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: BRAND_COLOURS.darkBlue },
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: COLOURS.background },
 });

@@ -1,35 +1,17 @@
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { PromotionDetailsParams } from '../../promotions/PromotionDetailsScreenCustom';
 import { promotionAddressId } from '../../promotions/promotionRecord';
-import type { HomeRouteName, TabRouteName } from '../../ui/navigation/routes';
+import type { NewsDetailsParams, RootParamList } from '../../ui/navigation/routes';
 
-/** A post handed to the details screen; its address carries only the post's id. */
-type NewsParams = { selectedNews: { id?: unknown } | string };
-
-type TabParams = Record<Exclude<TabRouteName, 'NewsDetails'>, undefined> & {
-  NewsDetails: NewsParams;
-};
-type HomeParams = {
-  BottomTab: NavigatorScreenParams<TabParams>;
-  VideoCastList: { playlistId?: string; maxResults?: string } | undefined;
-  NewsDetailsCustom: NewsParams;
-  PromotionDetails: PromotionDetailsParams;
-} & Record<
-  Exclude<HomeRouteName, 'BottomTab' | 'VideoCastList' | 'NewsDetailsCustom' | 'PromotionDetails'>,
-  undefined
->;
-export type RootParams = { HomeRoutes: NavigatorScreenParams<HomeParams> };
-
-const postId = (news: NewsParams['selectedNews']): string =>
-  typeof news === 'string' ? news : String(news.id ?? '');
+const postId = (news: NewsDetailsParams['selectedNews']): string =>
+  typeof news === 'string' ? news : String(news.id);
 
 /**
  * The address of each route that has one; an address opened fresh puts the tabs under its
  * screen, so that going back leads to the live screen.
  */
-export const ROUTE_PATHS: NonNullable<LinkingOptions<RootParams>['config']> = {
+export const ROUTE_PATHS: NonNullable<LinkingOptions<RootParamList>['config']> = {
   screens: {
     HomeRoutes: {
       initialRouteName: 'BottomTab',
@@ -76,7 +58,7 @@ export const ROUTE_PATHS: NonNullable<LinkingOptions<RootParams>['config']> = {
  * and a reload bring the listener back to the same screen; an unknown address opens the live
  * screen. Phones open no addresses.
  */
-export const appLinking: LinkingOptions<RootParams> = {
+export const appLinking: LinkingOptions<RootParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: Platform.OS === 'web' ? [window.location.origin] : [],
   config: ROUTE_PATHS,

@@ -38,6 +38,21 @@ describe('openPushContent', () => {
     expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true, false]);
   });
 
+  it('two messages that overlap each hide the overlay they showed; only the later post opens', async () => {
+    const answers: ((post: SelectedNews) => void)[] = [];
+    const { platform, shown } = setup(
+      (id) => new Promise((answer) => answers.push(() => answer({ ...POST, id }))),
+    );
+    platform.events.emit(EVENT_REMOTE_MESSAGE_WITH_CONTENT_ID, { id: '7' });
+    platform.events.emit(EVENT_REMOTE_MESSAGE_WITH_CONTENT_ID, { id: '8' });
+    answers[1]?.(POST);
+    await settle();
+    answers[0]?.(POST);
+    await settle();
+    expect(shown.map((post) => post.id)).toEqual([8]);
+    expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true, true, false, false]);
+  });
+
   it.each([['abc'], ['https://site.example/?utm=pa1'], ['']])(
     'a content id %p that is no post id fetches nothing and says so',
     async (id) => {

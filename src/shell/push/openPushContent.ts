@@ -54,7 +54,7 @@ export function openPushContent(deps: PushContentDeps): () => void {
         alerts.alert(POST_NOT_OPENED_TITLE, POST_NOT_OPENED_MESSAGE, [{ text: 'Ok' }]);
       }
     } finally {
-      if (request === latest) events.emit(EVENT_SHOW_LOAD_SCREEN, false);
+      events.emit(EVENT_SHOW_LOAD_SCREEN, false);
     }
   };
 

@@ -2,7 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../text/Text';
 import { BRAND_COLOURS } from '../theme/brandColours';
+import { SPACING } from '../theme/spacing';
+import { COLOURS } from '../theme/colours';
 import { FONTS } from '../theme/fonts';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 /** "primary": the dialog's main choice, filled in the brand's red; "secondary": outlined. */
 export type DialogButtonKind = 'primary' | 'secondary';
@@ -33,14 +36,14 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     minWidth: 96,
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACING.xl,
     borderRadius: 22,
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: BRAND_COLOURS.deepRed, borderColor: BRAND_COLOURS.deepRed },
-  secondary: { backgroundColor: BRAND_COLOURS.transparent, borderColor: BRAND_COLOURS.offWhite70 },
+  primary: { backgroundColor: COLOURS.accentStrong, borderColor: COLOURS.accentStrong },
+  secondary: { backgroundColor: BRAND_COLOURS.transparent, borderColor: COLOURS.outlineSoft },
   pressed: { opacity: 0.8 },
-  label: { color: BRAND_COLOURS.white, fontSize: 15, fontFamily: FONTS.bold },
+  label: { color: COLOURS.onAccent, fontSize: TYPE_SCALE.body, fontFamily: FONTS.bold },
 });

@@ -3,7 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../text/Text';
 import { BRAND_COLOURS } from '../theme/brandColours';
+import { SPACING } from '../theme/spacing';
+import { COLOURS } from '../theme/colours';
 import { FONTS } from '../theme/fonts';
+import { TYPE_SCALE } from '../theme/typeScale';
 import { DialogButton, type DialogButtonKind } from './DialogButton';
 
 export interface DialogAction {
@@ -60,8 +63,8 @@ export function DialogCard({
 
 /** The card's heading style, for contents that draw their own heading. */
 export const DIALOG_TITLE_STYLE = {
-  color: BRAND_COLOURS.white,
-  fontSize: 19,
+  color: COLOURS.onSurface,
+  fontSize: TYPE_SCALE.title,
   lineHeight: 26,
   fontFamily: FONTS.bold,
 } as const;
@@ -70,17 +73,17 @@ export const DIALOG_TITLE_STYLE = {
 export const DIALOG_SURFACE_STYLE = {
   borderRadius: 16,
   borderWidth: 1,
-  borderColor: BRAND_COLOURS.dialogBorder,
+  borderColor: COLOURS.outline,
   borderTopWidth: 3,
-  borderTopColor: BRAND_COLOURS.red,
-  backgroundColor: BRAND_COLOURS.dialogSurface,
+  borderTopColor: COLOURS.accent,
+  backgroundColor: COLOURS.surfaceRaised,
   boxShadow: `0 12px 40px ${BRAND_COLOURS.black60}`,
 } as const;
 
 /** The card's text style, for contents that draw their own texts. */
 export const DIALOG_TEXT_STYLE = {
-  color: BRAND_COLOURS.offWhite,
-  fontSize: 15,
+  color: COLOURS.onSurfaceSoft,
+  fontSize: TYPE_SCALE.body,
   lineHeight: 22,
   fontFamily: FONTS.regular,
 } as const;
@@ -96,12 +99,12 @@ const styles = StyleSheet.create({
     paddingBottom: 18,
   },
   title: { ...DIALOG_TITLE_STYLE, marginBottom: 10 },
-  message: { ...DIALOG_TEXT_STYLE, marginBottom: 8 },
+  message: { ...DIALOG_TEXT_STYLE, marginBottom: SPACING.sm },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: 10,
-    marginTop: 16,
+    marginTop: SPACING.lg,
   },
 });

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../text/Text';
-import { BRAND_COLOURS } from '../theme/brandColours';
+import { SPACING } from '../theme/spacing';
+import { COLOURS } from '../theme/colours';
 import { FONTS } from '../theme/fonts';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 export interface DialogChoice<T> {
   value: T;
@@ -49,25 +51,30 @@ export function DialogChoices<T extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  group: { marginTop: 4 },
+  group: { marginTop: SPACING.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    paddingHorizontal: 4,
+    paddingHorizontal: SPACING.xs,
     borderRadius: 8,
   },
-  pressed: { backgroundColor: BRAND_COLOURS.white8 },
+  pressed: { backgroundColor: COLOURS.pressed },
   ring: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: BRAND_COLOURS.offWhite70,
+    borderColor: COLOURS.outlineSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringChecked: { borderColor: BRAND_COLOURS.red },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BRAND_COLOURS.red },
-  label: { marginLeft: 14, color: BRAND_COLOURS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+  ringChecked: { borderColor: COLOURS.accent },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLOURS.accent },
+  label: {
+    marginLeft: 14,
+    color: COLOURS.onSurface,
+    fontSize: TYPE_SCALE.lead,
+    fontFamily: FONTS.semiBold,
+  },
 });

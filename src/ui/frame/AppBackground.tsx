@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BRAND_COLOURS } from '../theme/brandColours';
+import { COLOURS } from '../theme/colours';
 
 const BACKGROUND = require('../../assets/imgs/background.png');
 
@@ -31,7 +31,7 @@ export function AppBackground({ children, style, testID }: AppBackgroundProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: BRAND_COLOURS.darkBlue },
+  area: { flex: 1, backgroundColor: COLOURS.background },
   // The picture takes the area's size, not its own 1080 × 2340 (the web draws it at that size).
   picture: { width: '100%', height: '100%' },
 });

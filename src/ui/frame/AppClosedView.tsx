@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from '../text/Text';
 import type { AppExit } from '../../platform/appExit/types';
 import { BRAND_COLOURS } from '../theme/brandColours';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 /** Shows `children` until the app is ended, then, in their place, that the app has closed. */
 export function AppClosedView({ appExit, children }: { appExit: AppExit; children: ReactNode }) {
@@ -31,6 +32,16 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: BRAND_COLOURS.black,
   },
-  title: { color: BRAND_COLOURS.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  hint: { color: BRAND_COLOURS.dimGrey, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  title: {
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  hint: {
+    color: BRAND_COLOURS.dimGrey,
+    fontSize: TYPE_SCALE.small,
+    marginTop: 12,
+    textAlign: 'center',
+  },
 });

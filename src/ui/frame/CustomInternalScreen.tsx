@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_COLOURS } from '../theme/brandColours';
+import { COLOURS } from '../theme/colours';
 import { AppBackground } from './AppBackground';
 import { HeaderComponent, type HeaderComponentProps } from './HeaderComponent';
 
@@ -42,6 +42,6 @@ export function CustomInternalScreen({
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: BRAND_COLOURS.darkBlue },
+  strip: { backgroundColor: COLOURS.background },
   content: { flex: 1 },
 });

@@ -18,9 +18,11 @@ import { Glyph } from '../icons/Glyph';
 import { Text } from '../text/Text';
 import { navigateTo } from '../navigation/navigateTo';
 import type { RouteName } from '../navigation/routes';
-import { BRAND_COLOURS } from '../theme/brandColours';
+import { SPACING } from '../theme/spacing';
+import { COLOURS } from '../theme/colours';
 import { ShareComponent } from './ShareComponent';
 import { FONTS } from '../theme/fonts';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 const LOGO = require('../../assets/imgs/logo-topo.png');
 
@@ -63,7 +65,7 @@ export function HeaderComponent({
   if (type !== 'default' && type !== 'goBack') return null;
 
   const iconSize = look?.leftIconSize ?? 35;
-  const iconColor = look?.leftIconColor ?? BRAND_COLOURS.white;
+  const iconColor = look?.leftIconColor ?? COLOURS.onSurface;
 
   const goBack = () => {
     if (goWhere !== undefined) navigateTo(navigation, goWhere);
@@ -114,7 +116,7 @@ export function HeaderComponent({
         )}
       </View>
       <View style={[styles.side, styles.right]}>
-        {!hideShareButton && <ShareComponent iconSize={35} iconColor={BRAND_COLOURS.white} />}
+        {!hideShareButton && <ShareComponent iconSize={35} iconColor={COLOURS.onSurface} />}
       </View>
     </View>
   );
@@ -125,20 +127,20 @@ const styles = StyleSheet.create({
     height: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: BRAND_COLOURS.darkBlue,
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLOURS.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BRAND_COLOURS.white12,
+    borderBottomColor: COLOURS.divider,
   },
   side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: {
     flexShrink: 1,
-    color: BRAND_COLOURS.white,
-    fontSize: 19,
+    color: COLOURS.onSurface,
+    fontSize: TYPE_SCALE.title,
     fontFamily: FONTS.bold,
-    marginHorizontal: 8,
+    marginHorizontal: SPACING.sm,
   },
   logo: { width: 80, height: 60 },
 });

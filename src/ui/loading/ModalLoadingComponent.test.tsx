@@ -40,9 +40,11 @@ describe('ModalLoadingComponent', () => {
     [[true], true],
     [[false], false],
     [[true, false], false],
-    [[true, true, false], false],
+    [[true, true, false], true],
+    [[true, true, false, false], false],
     [[true, false, true], true],
     [[false, false, true], true],
+    [[true, false, false, true], true],
   ])('after the events %j it is shown: %s', (flags, shown) => {
     const { post } = renderOverlays({ message: 'Carregando...' });
     post(...flags);
@@ -78,6 +80,32 @@ describe('ModalLoadingComponent', () => {
     expect(overlay()).toHaveStyle({ backgroundColor: 'blue' });
     expect(screen.getByText('Carregando...')).toHaveStyle({ color: 'yellow' });
     expect(spinnerColor()).toBe('red');
+  });
+
+  it('stays while either of two overlapping callers works, and goes when both are done', async () => {
+    const platform = createFakePlatform();
+    renderWithHolders(<ModalLoadingComponent message="Carregando..." />, createTestStack(platform));
+    const finish: (() => void)[] = [];
+    const caller = async () => {
+      platform.events.emit(EVENT_SHOW_LOAD_SCREEN, true);
+      try {
+        await new Promise<void>((done) => finish.push(done));
+      } finally {
+        platform.events.emit(EVENT_SHOW_LOAD_SCREEN, false);
+      }
+    };
+    const first = caller();
+    const second = caller();
+    await act(async () => {
+      finish[0]?.();
+      await first;
+    });
+    expect(overlay()).toBeOnTheScreen();
+    await act(async () => {
+      finish[1]?.();
+      await second;
+    });
+    expect(overlay()).toBeNull();
   });
 
   it('shows and hides every instance together', () => {

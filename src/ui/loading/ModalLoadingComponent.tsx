@@ -6,6 +6,7 @@ import { usePlatform } from '../../core/holders/HoldersContext';
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { Localize } from '../../core/localize/Localize';
 import { BRAND_COLOURS } from '../theme/brandColours';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 export interface ModalLoadingLook {
   textColor?: string;
@@ -23,14 +24,23 @@ export interface ModalLoadingComponentProps {
 const keepOpen = (): void => undefined;
 
 /**
- * A full-screen loading overlay, shown and hidden by the app-wide "show_Modalloading_screen"
- * event. The latest event decides: events are not counted.
+ * A full-screen loading overlay over the app-wide "show_Modalloading_screen" event. The events
+ * are counted: each caller shows it with `true` and hides it with one `false` when its work
+ * ends, and the overlay stays while any caller's work runs, so that two overlapping callers do
+ * not hide it for each other. A hide without a show counts for nothing.
  */
 export function ModalLoadingComponent({ message, look }: ModalLoadingComponentProps) {
   const { events } = usePlatform();
-  const [visible, setVisible] = useState(false);
+  const [shownBy, setShownBy] = useState(0);
 
-  useEffect(() => events.on(EVENT_SHOW_LOAD_SCREEN, (show) => setVisible(show)), [events]);
+  useEffect(
+    () =>
+      events.on(EVENT_SHOW_LOAD_SCREEN, (show) =>
+        setShownBy((count) => Math.max(0, count + (show ? 1 : -1))),
+      ),
+    [events],
+  );
+  const visible = shownBy > 0;
 
   const text = message ?? Localize.translate('_CARREGANDO_');
   return (
@@ -61,5 +71,5 @@ export function ModalLoadingComponent({ message, look }: ModalLoadingComponentPr
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 12, fontSize: 16, textAlign: 'center' },
+  text: { marginTop: 12, fontSize: TYPE_SCALE.lead, textAlign: 'center' },
 });

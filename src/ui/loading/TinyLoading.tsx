@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { Text } from '../text/Text';
 import { BRAND_COLOURS } from '../theme/brandColours';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 const DEFAULT_MESSAGE = ' Carregando os dados da rádio';
 
@@ -41,5 +42,10 @@ export function TinyLoading({ showText = false, message, look }: TinyLoadingProp
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  text: { marginTop: 6, color: BRAND_COLOURS.black, fontSize: 14, textAlign: 'center' },
+  text: {
+    marginTop: 6,
+    color: BRAND_COLOURS.black,
+    fontSize: TYPE_SCALE.small,
+    textAlign: 'center',
+  },
 });

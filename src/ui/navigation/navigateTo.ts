@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 
-import { NESTED_ROUTE_NAMES, type RouteName } from './routes';
+import { NESTED_ROUTE_NAMES, type RouteName, type RouteParamList } from './routes';
 
 /** What the search needs of a navigation object: a screen's, or the drawer content's. */
 export interface Navigation {
@@ -41,13 +41,22 @@ function nestedParams(path: readonly string[], params: object | undefined): obje
   return screen === undefined ? params : { screen, params: nestedParams(rest, params), pop: true };
 }
 
+/** The parameters `navigateTo` takes for `name`: none, optional ones or required ones. */
+export type RouteParamsArgs<Name extends RouteName> = undefined extends RouteParamList[Name]
+  ? [params?: RouteParamList[Name]]
+  : [params: RouteParamList[Name]];
+
 /**
  * Shows the route `name` wherever it lies: the view's own navigator, then those above it, then
  * those nested below it. A stack that already holds the route goes back to it. Choosing a screen
  * from the drawer's content also closes the drawer, so the screen shows. A name no navigator
  * holds does nothing. Answers whether a route was found.
  */
-export function navigateTo(navigation: Navigation, name: RouteName, params?: object): boolean {
+export function navigateTo<Name extends RouteName>(
+  navigation: Navigation,
+  name: Name,
+  ...[params]: RouteParamsArgs<Name>
+): boolean {
   for (let holder: Navigation | undefined = navigation; holder; holder = holder.getParent()) {
     if (holder.getState().routeNames.includes(name)) {
       holder.navigate(name, params, { pop: true });

@@ -5,6 +5,7 @@ import { usePlatform } from '../../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import type { VideoRecord } from '../youtube/types';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
 
@@ -74,11 +75,11 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 6 },
   noPicture: { backgroundColor: BRAND_COLOURS.black },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  title: { color: BRAND_COLOURS.white, fontSize: 15, fontFamily: FONTS.bold },
+  title: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.body, fontFamily: FONTS.bold },
   description: {
     marginTop: 4,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.regular,
   },
 });

@@ -8,6 +8,7 @@ import { TinyLoading } from '../../ui/loading/TinyLoading';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { useFullScreenChrome } from '../player/useFullScreenChrome';
 import { ScrollWithEnd } from '../ScrollWithEnd';
 import { VideoCard } from './VideoCard';
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unavailable: {
     color: BRAND_COLOURS.white,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     fontFamily: FONTS.semiBold,
     textAlign: 'center',
   },

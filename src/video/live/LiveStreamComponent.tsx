@@ -8,6 +8,7 @@ import { TinyLoading, type TinyLoadingLook } from '../../ui/loading/TinyLoading'
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { useFullScreenChrome } from '../player/useFullScreenChrome';
 import { generateErrorCode } from './generateErrorCode';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
@@ -178,14 +179,14 @@ const styles = StyleSheet.create({
   },
   errorText: {
     color: BRAND_COLOURS.white,
-    fontSize: 15,
+    fontSize: TYPE_SCALE.body,
     fontFamily: FONTS.semiBold,
     textAlign: 'center',
   },
   errorCode: {
     marginTop: 8,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.regular,
   },
 });

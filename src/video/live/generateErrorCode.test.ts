@@ -1,4 +1,4 @@
-import { md5_hash } from '../../core/text/md5_hash';
+import { md5_hash } from '../../core/text/md5Hash';
 import { generateErrorCode } from './generateErrorCode';
 
 describe('generateErrorCode', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { LiveStreamComponent } from '../live/LiveStreamComponent';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
 
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 8,
     color: BRAND_COLOURS.white,
-    fontSize: 18,
+    fontSize: TYPE_SCALE.title,
     fontFamily: FONTS.bold,
   },
   centre: { alignItems: 'center' },
@@ -107,18 +108,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: BRAND_COLOURS.white, fontSize: 17, fontFamily: FONTS.bold, textAlign: 'center' },
+  title: {
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.lead,
+    fontFamily: FONTS.bold,
+    textAlign: 'center',
+  },
   line: {
     marginTop: 6,
     color: BRAND_COLOURS.white,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },
   hint: {
     marginTop: 4,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },

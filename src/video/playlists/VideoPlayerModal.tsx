@@ -6,6 +6,7 @@ import { DialogLayer } from '../../ui/dialog/DialogLayer';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
 
 export interface VideoPlayerModalProps {
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BRAND_COLOURS.white8,
   },
-  closeText: { color: BRAND_COLOURS.white, fontSize: 22, fontFamily: FONTS.bold },
-  missing: { color: BRAND_COLOURS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+  closeText: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.heading, fontFamily: FONTS.bold },
+  missing: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.lead, fontFamily: FONTS.semiBold },
 });

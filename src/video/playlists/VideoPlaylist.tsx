@@ -5,6 +5,7 @@ import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { ScrollWithEnd } from '../ScrollWithEnd';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import type { VideoFailureKind } from './classifyVideoFailure';
 import type { PlaylistVideos } from './PlaylistPages';
 import type { VideoPlaylistRef } from './readVideoConfig';
@@ -170,9 +171,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  name: { color: BRAND_COLOURS.white, fontSize: 18, fontFamily: FONTS.bold },
-  nameCompact: { fontSize: 15 },
-  toggle: { color: BRAND_COLOURS.red, fontSize: 14, fontFamily: FONTS.semiBold },
+  name: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.title, fontFamily: FONTS.bold },
+  nameCompact: { fontSize: TYPE_SCALE.body },
+  toggle: { color: BRAND_COLOURS.red, fontSize: TYPE_SCALE.small, fontFamily: FONTS.semiBold },
   errorBlock: {
     marginHorizontal: 12,
     padding: 12,
@@ -182,14 +183,14 @@ const styles = StyleSheet.create({
   },
   errorText: {
     color: BRAND_COLOURS.white,
-    fontSize: 14,
+    fontSize: TYPE_SCALE.small,
     fontFamily: FONTS.semiBold,
     textAlign: 'center',
   },
   errorHint: {
     marginTop: 6,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.regular,
     textAlign: 'center',
   },
@@ -200,24 +201,29 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: BRAND_COLOURS.red,
   },
-  retryText: { color: BRAND_COLOURS.white, fontSize: 14, fontFamily: FONTS.bold },
+  retryText: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.small, fontFamily: FONTS.bold },
   loading: { alignItems: 'center', justifyContent: 'center' },
   loadingText: {
     marginTop: 6,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: 13,
+    fontSize: TYPE_SCALE.detail,
     fontFamily: FONTS.regular,
   },
   row: { paddingHorizontal: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
   moreLoading: { width: 48, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 6, backgroundColor: BRAND_COLOURS.black },
-  title: { marginTop: 6, color: BRAND_COLOURS.white, fontSize: 14, fontFamily: FONTS.semiBold },
-  titleCompact: { fontSize: 12 },
+  title: {
+    marginTop: 6,
+    color: BRAND_COLOURS.white,
+    fontSize: TYPE_SCALE.small,
+    fontFamily: FONTS.semiBold,
+  },
+  titleCompact: { fontSize: TYPE_SCALE.caption },
   date: {
     marginTop: 2,
     color: BRAND_COLOURS.paleBlueGrey,
-    fontSize: 12,
+    fontSize: TYPE_SCALE.caption,
     fontFamily: FONTS.regular,
   },
 });

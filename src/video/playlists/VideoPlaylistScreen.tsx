@@ -13,6 +13,7 @@ import { useHolders, useHolderState, usePlatform } from '../../core/holders/Hold
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { extractYouTubeId } from '../player/extractYouTubeId';
 import { useFullScreenChrome } from '../player/useFullScreenChrome';
 import { RenderFailureBoundary } from '../RenderFailureBoundary';
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 12,
     color: BRAND_COLOURS.white,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     fontFamily: FONTS.semiBold,
     textAlign: 'center',
   },
@@ -282,7 +283,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: BRAND_COLOURS.red,
   },
-  retryText: { color: BRAND_COLOURS.white, fontSize: 15, fontFamily: FONTS.bold },
+  retryText: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.body, fontFamily: FONTS.bold },
   list: { paddingBottom: 24 },
   foot: { marginVertical: 16 },
 });

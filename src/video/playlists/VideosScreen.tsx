@@ -6,6 +6,7 @@ import { CustomInternalScreen } from '../../ui/frame/CustomInternalScreen';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
+import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { RenderFailureBoundary } from '../RenderFailureBoundary';
 import type { VideoPlaylistRef } from './readVideoConfig';
 import { ScreenMessage, VideoPlaylistScreen } from './VideoPlaylistScreen';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 8,
     color: BRAND_COLOURS.white,
-    fontSize: 16,
+    fontSize: TYPE_SCALE.lead,
     fontFamily: FONTS.bold,
   },
 });

@@ -1,4 +1,4 @@
-import { handleFormatedTime } from './handleFormatedTime';
+import { handleFormatedTime } from './formatSeconds';
 
 describe('handleFormatedTime', () => {
   it.each([

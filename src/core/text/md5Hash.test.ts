@@ -1,4 +1,4 @@
-import { md5_hash } from './md5_hash';
+import { md5_hash } from './md5Hash';
 
 describe('md5_hash', () => {
   it.each([
