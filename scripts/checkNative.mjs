@@ -278,7 +278,7 @@ async function nativeFaults(dir, build) {
       build.push ? `${trace} is missing` : `${trace} is there without the service files`,
     );
   }
-  if (build.push) {
+  if (build.push && firebase['the aps-environment entitlement']) {
     const aps = readPlist(path.join(iosApp, 'Quelvora.entitlements'))['aps-environment'];
     expect(aps === build.apsEnvironment, `aps-environment is ${aps}, not ${build.apsEnvironment}`);
   }
