@@ -95,11 +95,8 @@ const SOCIAL_APP_PACKAGES = [
  */
 const WEB_SCHEMES = ['http'];
 
-const viewIntent = (scheme: string) => ({
-  action: 'VIEW',
-  category: ['BROWSABLE'],
-  data: { scheme },
-});
+/** What `Linking.canOpenURL` asks Android: whether an app views addresses of the scheme. */
+const viewIntent = (scheme: string) => ({ action: 'VIEW', data: { scheme } });
 
 // The brand's colours (src/ui/theme/brandColours.ts): the icon's dark blue and the mark's red.
 const ICON_BACKGROUND = '#0F1236';
