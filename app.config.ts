@@ -67,7 +67,8 @@ export function readNativeBuildSettings(env: NodeJS.ProcessEnv = process.env): N
 
 /**
  * The app schemes that the social links ask `canOpenURL` about (src/contact/social). Android
- * answers false for an app it may not see, and iOS for a scheme not declared here.
+ * answers false for an app it may not see, and iOS for a scheme not declared here; the native
+ * check (scripts/checkNative.mjs) holds both platforms to the list of socialAddresses.ts.
  */
 const SOCIAL_APP_SCHEMES = ['fb', 'vnd.youtube', 'tiktok', 'snapchat', 'viber'];
 
