@@ -7,12 +7,14 @@
 // android/ or ios/ folders. Prints one line per fault; exit code 1 when there is any.
 //
 // Usage: node scripts/checkNative.mjs      (npm run check:native)
+import { Buffer } from 'buffer';
 import { spawnSync } from 'child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
 import { createRequire } from 'module';
 import { tmpdir } from 'os';
 import path from 'path';
 import { fileURLToPath } from 'url';
+import { inflateSync } from 'zlib';
 
 // Expo's own readers of the Android manifest and of property lists (CommonJS packages).
 const require = createRequire(import.meta.url);
@@ -89,7 +91,8 @@ function prebuild(build) {
     cpSync(path.join(ROOT, file), path.join(dir, file), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const settings = Object.fromEntries(
+  // The caller's own build settings stay out: each build has only those of its row.
+  const inherited = Object.fromEntries(
     Object.entries(process.env).filter(
       ([name]) => !/^(APP_VARIANT|GOOGLE_SERVICE|ADMOB_|EXPO_PUBLIC_)/.test(name),
     ),
@@ -100,7 +103,7 @@ function prebuild(build) {
     [path.join(ROOT, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--platform', 'all'],
     {
       cwd: dir,
-      env: { ...settings, ...build.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...inherited, ...build.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
       encoding: 'utf8',
       timeout: PREBUILD_LIMIT_MS,
     },
@@ -116,10 +119,57 @@ function prebuild(build) {
 const readText = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 const readPlist = (file) => (existsSync(file) ? plist.parse(readFileSync(file, 'utf8')) : {});
 
-/** Whether a PNG has an alpha channel (colour types 4 and 6) or a transparent colour (tRNS). */
-function pngHasAlpha(file) {
+/**
+ * The pixels of an 8-bit, non-interlaced RGB or RGBA PNG, as prebuild writes the app icon:
+ * `channels` bytes per pixel, and whether the file may hold transparent pixels.
+ */
+function pngPixels(file) {
   const png = readFileSync(file);
-  return png[25] === 4 || png[25] === 6 || png.includes('tRNS');
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const [depth, colourType, , , interlace] = png.subarray(24, 29);
+  const channels = { 2: 3, 6: 4 }[colourType];
+  if (depth !== 8 || channels === undefined || interlace !== 0) {
+    throw new Error(`${file}: a PNG of a kind this check does not read`);
+  }
+  const chunks = [];
+  let transparent = channels === 4;
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    if (type === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    if (type === 'tRNS') transparent = true;
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  const data = new Uint8Array(height * stride);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const left = x >= channels ? data[y * stride + x - channels] : 0;
+      const up = y > 0 ? data[(y - 1) * stride + x] : 0;
+      const upLeft = x >= channels && y > 0 ? data[(y - 1) * stride + x - channels] : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predictor = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      data[y * stride + x] = (value + predictor) & 0xff;
+    }
+  }
+  return { width, height, channels, transparent, data };
+}
+
+/** The share of an icon's pixels that are white or nearly so. */
+function whiteShare({ width, height, channels, data }) {
+  let white = 0;
+  for (let at = 0; at < data.length; at += channels) {
+    if (data[at] > 240 && data[at + 1] > 240 && data[at + 2] > 240) white += 1;
+  }
+  return white / (width * height);
 }
 
 /** The faults of one prebuilt project, one line each. */
@@ -233,11 +283,14 @@ async function nativeFaults(dir, build) {
   ]) {
     expect(collected.includes(type), `the iOS privacy manifest does not declare ${type}`);
   }
-  const icon = path.join(iosApp, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
-  expect(
-    existsSync(icon) && !pngHasAlpha(icon),
-    'the iOS app icon is missing or has an alpha channel',
+  const iconFile = path.join(
+    iosApp,
+    'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
   );
+  const icon = existsSync(iconFile) ? pngPixels(iconFile) : undefined;
+  expect(icon?.width === 1024 && icon.height === 1024, 'the iOS app icon is not 1024 × 1024');
+  expect(icon !== undefined && !icon.transparent, 'the iOS app icon has an alpha channel');
+  expect(icon !== undefined && whiteShare(icon) < 0.2, 'the iOS app icon is mostly white');
   const podfileProperties = JSON.parse(
     readText(path.join(dir, 'ios/Podfile.properties.json')) || '{}',
   );
