@@ -4,7 +4,7 @@
 # Needs: rsvg-convert (Debian package librsvg2-bin), ffmpeg built with libx264, awk, and the
 # Open Sans font installed for fontconfig (Debian package fonts-open-sans).
 #
-# Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/, src/rn-vx-library/assets/ and public/)
+# Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/ (src/assets/phone/ for the phones' icons), src/rn-vx-library/assets/ and public/)
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -46,6 +46,21 @@ rsvg-convert -w 512 -h 512 "$source_dir/web/app-icon.svg" -o "$web_dir/icon-512.
 rsvg-convert -w 192 -h 192 "$source_dir/web/app-icon.svg" -o "$web_dir/icon-192.png"
 rsvg-convert -w 180 -h 180 "$source_dir/web/app-icon.svg" -o "$web_dir/apple-touch-icon.png"
 rsvg-convert -w 48 -h 48 "$source_dir/web/favicon.svg" -o "$web_dir/favicon.png"
+
+# The phones' icons (app.config.ts). The app icon is opaque (RGB): the App Store refuses an icon
+# with an alpha channel. Android's adaptive icon is the picture without its background, shrunk
+# into the circle no launcher masks (66 of its 108 dp), over the background colour set in
+# app.config.ts. The notification icon is the mark alone, white on transparent (Android draws
+# only its shape), at 96 px for 24 dp on the densest screens.
+phone_dir="$root/src/assets/phone"
+mkdir -p "$phone_dir"
+rsvg-convert -w 1024 -h 1024 "$source_dir/web/app-icon.svg" |
+  ffmpeg -v error -y -f png_pipe -i - -pix_fmt rgb24 -compression_level 100 "$phone_dir/icon.png"
+sed '/<rect /d' "$source_dir/web/app-icon.svg" |
+  rsvg-convert -w 768 -h 768 --page-width 1024 --page-height 1024 --left 128 --top 128 \
+    -o "$phone_dir/adaptive-icon.png"
+sed -e '/<rect /d' -e 's/#FF141E/#FFFFFF/g' "$source_dir/web/favicon.svg" |
+  rsvg-convert -w 96 -h 96 -o "$phone_dir/notification-icon.png"
 
 # The background is drawn at full phone resolution and kept opaque (RGB) so that it stays small.
 rsvg-convert "$source_dir/imgs/background.svg" |
