@@ -1,5 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
+/**
+ * What a hit request gets: the path's own error body, or a body a broken peer sends in its place
+ * (a proxy's HTML page, JSON cut short, nothing at all).
+ */
+export const FAULT_BODIES = ['error', 'html', 'malformed', 'empty'] as const;
+export type FaultBody = (typeof FAULT_BODIES)[number];
+
 export interface FaultRule {
   /** Requests whose path starts with this text are hit. */
   path: string;
@@ -8,6 +15,7 @@ export interface FaultRule {
   status: number;
   /** Hit requests get no answer at all. */
   hang: boolean;
+  body: FaultBody;
 }
 
 /** Faults set by the tests: the next N requests under a path fail or hang. */
