@@ -550,6 +550,23 @@ describe('voteSong and votedType', () => {
     expect(logger.texts('error').at(-1)).toMatch(/^vote song error: \{/);
   });
 
+  const html = { headers: { 'content-type': 'text/html' }, body: '<html><body>502</body></html>' };
+  it.each([
+    ['an HTML page', html],
+    ['an empty body', json('')],
+    ['JSON cut short', json('{"success":tr')],
+    ['a list', json([])],
+    ['success false', json({ success: false, message: 'erro' })],
+  ])('counts no vote answered 200 with %s: the problem text, and no marker', async (_, answer) => {
+    const { service, http, store, logger } = setup();
+    store.seed({ [VOTED_SONG_KEY]: 'earlier' });
+    http.route(`${BASE}computeMusicVote`, answer);
+    await expect(service.voteSong(vote('Hino', '2'))).rejects.toEqual(FAILED);
+    expect(store.peek(VOTED_SONG_KEY)).toBe('earlier');
+    expect(logger.texts('error').at(-1)).toMatch(/^vote song error: .*not a vote answer/);
+    await expect(service.votedType('qv', 'Banda', 'Hino')).resolves.toBe('');
+  });
+
   it('still counts a vote whose marker cannot be stored, and reads an unreadable marker as none', async () => {
     const { service, http, store } = setup();
     http.route(`${BASE}computeMusicVote`, json({ ok: 1 }));

@@ -97,6 +97,12 @@ async function readableBody(data: unknown): Promise<unknown> {
 const isLastSong = (entry: unknown): entry is LastSong =>
   isObject(entry) && typeof entry.artist === 'string' && typeof entry.title === 'string';
 
+/**
+ * Only a JSON object counts as the backend's answer to a vote, unless it says the vote failed: a
+ * proxy's page, an empty or half-written body is no vote, whatever the status.
+ */
+const isVoteAnswer = (data: unknown): boolean => isObject(data) && data.success !== false;
+
 const texts = (list: unknown[]): string[] =>
   list.filter((entry): entry is string => typeof entry === 'string');
 
@@ -213,7 +219,8 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         throw errorRecord('403', Localize.translate('_SEU_VOTO_NAO_FOI_COMPUTADO_'), 'music');
       }
       try {
-        await client.post('computeMusicVote', vote);
+        const { data } = await client.post('computeMusicVote', vote);
+        if (!isVoteAnswer(data)) throw new MalformedAnswer('not a vote answer');
       } catch (failure) {
         logger.error(`vote song error: ${failureText(failure)}`);
         throw errorRecord(
