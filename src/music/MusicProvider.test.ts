@@ -416,6 +416,16 @@ describe('getLastSongs', () => {
     expect(music.state.lastSongs).toEqual(songs.slice(0, 10));
   });
 
+  it('sets lastSongsFailed when a first page fails, and clears it when one is asked again', async () => {
+    const { music, service } = setup();
+    service.getLastSongs.mockRejectedValueOnce(new Error('offline'));
+    await expect(music.getLastSongs(0)).resolves.toEqual([]);
+    expect(music.state).toMatchObject({ lastSongs: [], lastSongsFailed: true });
+    const asked = music.getLastSongs(0);
+    expect(music.state.lastSongsFailed).toBe(false);
+    await asked;
+  });
+
   it('appends a later page and leaves the list alone for an empty page', async () => {
     const { music, service } = setup();
     service.getLastSongs.mockResolvedValueOnce(songs);

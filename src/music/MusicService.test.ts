@@ -388,10 +388,12 @@ describe('getLastSongs', () => {
   it.each([
     ['no answer', { networkError: true } as const],
     ['an answer that is not a list', json({ songs: [] })],
-  ])('gives an empty list and a log line on %s', async (_, answer) => {
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html></html>' }],
+    ['JSON cut short', json('[{"title":"A')],
+  ])('fails with a log line on %s', async (_, answer) => {
     const { service, http, logger } = setup();
     http.enqueue(answer);
-    await expect(service.getLastSongs('qv', 0)).resolves.toEqual([]);
+    await expect(service.getLastSongs('qv', 0)).rejects.toBeDefined();
     expect(logger.texts('error').at(-1)).toMatch(
       /^## Music Service: Error getting last played songs: /,
     );

@@ -38,7 +38,7 @@ export interface MusicService {
   getAlbum(title: string, artist: string): Promise<string>;
   /** Never fails: an empty list on error. */
   getBlacklist(key: string): Promise<string[]>;
-  /** Never fails: an empty list on error. */
+  /** Fails, after its log line, when the songs cannot be fetched or read. */
   getLastSongs(key: string, offset: number, limit?: number): Promise<LastSong[]>;
   /** Fails with an empty list. */
   searchSong(search: SongSearch): Promise<SongSearchItem[]>;
@@ -165,7 +165,7 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         return data.filter(isLastSong);
       } catch (failure) {
         logger.error(`## Music Service: Error getting last played songs: ${failureText(failure)}`);
-        return [];
+        throw failure;
       }
     },
 
