@@ -229,7 +229,10 @@ export function createYoutubeService({
           options.pageToken,
         ),
       );
-      const videos = (itemsOf(body) ?? []).filter(isPublic).flatMap((item) => {
+      const items = itemsOf(body);
+      // An answer without its list (a proxy's page, an empty or cut body) is no empty playlist.
+      if (items === undefined) throw new Error('Resposta da API do YouTube sem a lista de vídeos');
+      const videos = items.filter(isPublic).flatMap((item) => {
         const record = playlistVideoRecord(item);
         if (record === undefined) {
           logger.warn(`${LOG}Vídeo com dados incompletos ignorado: ${failureText(item)}`);
