@@ -111,7 +111,7 @@ async function answer(ctx: RequestContext, webRoot: string | undefined): Promise
   }
   const fault = standIn.faults.take(url.pathname);
   if (fault?.hang) {
-    standIn.faults.hold(res);
+    standIn.faults.hold(res, fault);
     return;
   }
   await standIn.delays.wait(url.pathname);

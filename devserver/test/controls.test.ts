@@ -93,6 +93,22 @@ describe('test controls', () => {
     assert.equal((await getJson(url)).status, 200);
   });
 
+  it('lifts the rules of one path, cutting its hung requests, and leaves the others', async () => {
+    await control(server, 'fail', { path: '/feeds/', times: 5, hang: true });
+    await control(server, 'fail', { path: '/brokers/blacklist', times: 5, status: 503 });
+    const hung = fetch(`${server.url}/feeds/qvfm.json`);
+    const held = async () =>
+      ((await getJson(`${server.url}/__control/state`)).body as Json).heldRequests;
+    for (let tries = 0; (await held()) !== 1 && tries < 50; tries += 1) {
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    await control(server, 'fail/lift', { path: '/feeds/' });
+    await assert.rejects(hung);
+    assert.equal(await held(), 0);
+    assert.equal((await getJson(`${server.url}/feeds/qvfm.json`)).status, 200);
+    assert.equal((await postJson(`${server.url}/brokers/blacklist`, { key: FM_KEY })).status, 503);
+  });
+
   it('cuts hung requests on reset', async () => {
     await control(server, 'fail', { path: '/feeds/', times: 1, hang: true });
     const hung = fetch(`${server.url}/feeds/qvfm.json`);

@@ -70,6 +70,11 @@ const COMMANDS: Record<string, Command> = {
     });
     return {};
   },
+  'fail/lift'(ctx, body) {
+    const path = need(textField(body, 'path'), 'path: the path of a fail rule');
+    ctx.standIn.faults.lift(path);
+    return {};
+  },
   delay(ctx, body) {
     const path = textField(body, 'path') ?? '/brokers/';
     if (!path.startsWith('/')) throw new ControlError(400, 'path: must start with "/"');
