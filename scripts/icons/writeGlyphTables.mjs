@@ -38,6 +38,7 @@ const TABLES = [
     glyphs: {
       MaterialCommunityIcons: [
         'arrow-u-left-top',
+        'bell',
         'check',
         'close',
         'close-circle',

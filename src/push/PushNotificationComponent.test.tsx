@@ -5,7 +5,12 @@ import { createFakePlatform, type FakePlatform } from '../platform/testing/creat
 import type { PushPermission } from '../platform/push/types';
 import { createTestStack } from '../shell/testing/createTestStack';
 import { renderWithHolders } from '../shell/testing/renderWithHolders';
-import { PERMISSION_NOT_GRANTED, PushNotificationComponent } from './PushNotificationComponent';
+import {
+  NOT_SUBSCRIBED,
+  PERMISSION_NOT_GRANTED,
+  PUSH_UNAVAILABLE,
+  PushNotificationComponent,
+} from './PushNotificationComponent';
 
 const BASE = Addresses.backendBaseUrl;
 const STATION = { id: 12, key: 'qv', name: 'Quelvora' };
@@ -16,24 +21,32 @@ const settle = async () => {
   }
 };
 
+const CHANNELS = [
+  { id: 1, name: 'Geral' },
+  { id: 2, name: 'Notícias & Esportes' },
+];
+
 async function renderMenuBlock(
   permission: PushPermission,
-  channels: { id: number; name: string }[] = [
-    { id: 1, name: 'Geral' },
-    { id: 2, name: 'Notícias & Esportes' },
-  ],
+  channels: { id: number; name: string }[] = CHANNELS,
+  prepare: (platform: FakePlatform) => void = () => undefined,
+  shown = true,
 ) {
   const platform: FakePlatform = createFakePlatform();
   platform.push.permission = permission;
   platform.http.route(/getPushNotificationTopics\//, { body: channels });
-  platform.http.route(/(un)?subscribe\//, { body: 'ok' });
+  prepare(platform);
+  platform.http.route(/(un)?subscribe\//, { body: { success: true } });
   const stack = createTestStack(platform, { radio: { getCatalogueData: async () => [STATION] } });
   await stack.holders.radio.getCatalogueData();
   stack.holders.radio.setCurrentRadio(STATION);
   await stack.holders.push.start('qv');
-  renderWithHolders(<PushNotificationComponent title="Notificações" />, stack);
+  const view = renderWithHolders(
+    <PushNotificationComponent title="Notificações" shown={shown} />,
+    stack,
+  );
   await settle();
-  return stack;
+  return { ...stack, view };
 }
 
 describe('PushNotificationComponent', () => {
@@ -67,5 +80,78 @@ describe('PushNotificationComponent', () => {
       `${BASE}unsubscribe/fake-push-token/qv/fake-device-id/Geral`,
     ]);
     expect(platform.store.peek('push_auth_qv_geral')).toBe('false');
+  });
+
+  it('on a build without push messaging shows the title and says so', async () => {
+    await renderMenuBlock('authorized', CHANNELS, (p) => {
+      p.push.available = false;
+    });
+    expect(screen.getByText('Notificações')).toBeTruthy();
+    expect(screen.getByText(PUSH_UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByText(PERMISSION_NOT_GRANTED)).toBeNull();
+    expect(screen.queryAllByRole('switch')).toEqual([]);
+  });
+
+  it('while a wanted channel is not subscribed shows it off under the notice', async () => {
+    await renderMenuBlock('authorized', CHANNELS, (p) => {
+      p.http.route(/\/subscribe\/.*\/Geral$/, { networkError: true });
+    });
+    expect(screen.getByText(NOT_SUBSCRIBED)).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Notificações de Geral' }).props.value).toBe(false);
+    const other = screen.getByRole('switch', { name: 'Notificações de Notícias & Esportes' });
+    expect(other.props.value).toBe(true);
+  });
+
+  it('with all channels subscribed shows no such notice', async () => {
+    await renderMenuBlock('authorized');
+    expect(screen.queryByText(NOT_SUBSCRIBED)).toBeNull();
+  });
+});
+
+describe('PushNotificationComponent where the permission is asked at the switches', () => {
+  const atSwitches = (answer: PushPermission) => (p: FakePlatform) => {
+    p.push.permissionMoment = 'switches';
+    p.push.permissionAnswer = answer;
+  };
+
+  it('asks nothing while the menu is closed, and asks once it opens', async () => {
+    const { platform, holders, view } = await renderMenuBlock(
+      'not_determined',
+      CHANNELS,
+      atSwitches('authorized'),
+      false,
+    );
+    expect(platform.push.permissionRequests).toBe(0);
+    expect(holders.push.state.token).toBe('');
+    view.rerender(<PushNotificationComponent title="Notificações" shown />);
+    await settle();
+    expect(platform.push.permissionRequests).toBe(1);
+    expect(holders.push.state.token).toBe('fake-push-token');
+  });
+
+  it('asked once when shown: granted, the switches of the channels appear, on', async () => {
+    const { platform } = await renderMenuBlock(
+      'not_determined',
+      CHANNELS,
+      atSwitches('authorized'),
+    );
+    expect(platform.push.permissionRequests).toBe(1);
+    const switches = screen.getAllByRole('switch');
+    expect(switches.map((item) => item.props.value)).toEqual([true, true]);
+    expect(platform.http.requests.filter((r) => r.url.includes('/subscribe/'))).toHaveLength(2);
+  });
+
+  it('asked once when shown: refused, the notice, and no second request', async () => {
+    const { platform, holders, view } = await renderMenuBlock(
+      'not_determined',
+      CHANNELS,
+      atSwitches('denied'),
+    );
+    expect(screen.getByText(PERMISSION_NOT_GRANTED)).toBeTruthy();
+    await act(() => holders.push.start('qv'));
+    view.rerender(<PushNotificationComponent title="Notificações" shown />);
+    await settle();
+    expect(platform.push.permissionRequests).toBe(1);
+    expect(platform.http.requests.filter((r) => r.url.includes('subscribe/'))).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
+import { Glyph } from '../ui/icons/Glyph';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import type { ChannelRecord } from './types';
 
@@ -72,7 +72,8 @@ function BellToggle({
           },
         ]}
       >
-        <MaterialCommunityIcons
+        <Glyph
+          family="MaterialCommunityIcons"
           name="bell"
           size={14}
           color={look?.iconColour ?? BRAND_COLOURS.black}

@@ -76,10 +76,9 @@ describe('subscribe and unsubscribe', () => {
     ['a/b?c#d', 'a%2Fb%3Fc%23d'],
   ])('put the channel %p into the path as one segment', async (channel, segment) => {
     const { platform, service } = setup();
-    platform.http.route(/subscribe\//, { body: 'ok' });
+    platform.http.route(/subscribe\//, { body: { success: true } });
     await expect(service.subscribe('qv', channel, 'tok', 'dev')).resolves.toBe(true);
     await expect(service.unsubscribe('qv', channel, 'tok', 'dev')).resolves.toBe(true);
-    await settle();
     expect(platform.http.requests.map((request) => request.url)).toEqual([
       `${BASE}subscribe/tok/qv/dev/${segment}`,
       `${BASE}unsubscribe/tok/qv/dev/${segment}`,
@@ -87,13 +86,49 @@ describe('subscribe and unsubscribe', () => {
     expect(platform.store.peek(topicStorageKey('qv', channel))).toBe('false');
   });
 
-  it('keep the choice when the request fails, and log the failure', async () => {
+  it.each([
+    ['a network failure', { networkError: true } as const],
+    ['a 500', { status: 500, body: { code: '500', message: 'erro' } }],
+    ['a 404', { status: 404, body: { code: '404', message: 'canal' } }],
+    ['an HTML page with 200', { body: '<html><body>Bad gateway</body></html>' }],
+    ['an empty body', { body: '' }],
+    ['malformed JSON', { body: '{"success": tr' }],
+    ['a refusal with 200', { body: { success: false } }],
+  ])(
+    'complete with false on %s, keep the choice "true" and log the failure',
+    async (_what, answer) => {
+      const { platform, service } = setup();
+      platform.http.route(/subscribe\//, answer);
+      await expect(service.subscribe('qv', 'Geral', 'tok', 'dev')).resolves.toBe(false);
+      expect(platform.store.peek('push_auth_qv_geral')).toBe('true');
+      expect(platform.logger.texts('error').join('\n')).toContain('PUSH SUBSCRIBED - ');
+    },
+  );
+
+  it('a failed unsubscribe completes with false, keeps "false" and is logged', async () => {
     const { platform, service } = setup();
-    platform.http.route(/subscribe\//, { networkError: true });
-    await expect(service.subscribe('qv', 'Geral', 'tok', 'dev')).resolves.toBe(true);
+    platform.http.route(/unsubscribe\//, { status: 500, body: {} });
+    await expect(service.unsubscribe('qv', 'Geral', 'tok', 'dev')).resolves.toBe(false);
+    expect(platform.store.peek('push_auth_qv_geral')).toBe('false');
+    expect(platform.logger.texts('error').join('\n')).toContain('PUSH UNSUBSCRIBE - ');
+  });
+
+  it('store the choice before the answer comes', async () => {
+    const { platform, service } = setup();
+    platform.http.route(/subscribe\//, { hang: true });
+    void service.subscribe('qv', 'Geral', 'tok', 'dev');
     await settle();
     expect(platform.store.peek('push_auth_qv_geral')).toBe('true');
-    expect(platform.logger.texts('error').join('\n')).toContain('PUSH SUBSCRIBED - ');
+  });
+});
+
+describe('the permission request', () => {
+  it('is remembered once noted', async () => {
+    const { platform, service } = setup();
+    await expect(service.permissionAsked()).resolves.toBe(false);
+    await service.notePermissionAsked();
+    await expect(service.permissionAsked()).resolves.toBe(true);
+    expect(platform.store.peek('push_permission_asked')).toBe('true');
   });
 });
 

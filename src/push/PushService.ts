@@ -20,6 +20,9 @@ import type { ChannelRecord } from './types';
 export const TOPICS_FAILURE_MESSAGE =
   'Ocorreu um erro ao realizar a requisição. Tente novamente mais tarde.';
 
+/** The store entry that says the listener has been asked for the notification permission. */
+export const PERMISSION_ASKED_KEY = 'push_permission_asked';
+
 /** The store key of a channel's on/off choice for a station. */
 export const topicStorageKey = (stationKey: string, channel: string): string =>
   `push_auth_${stationKey}_${convertToSlug(channel)}`;
@@ -30,9 +33,12 @@ export interface PushService {
   /** The stored choice; a channel without one is stored as on. A failed read gives false. */
   getSavedTopic(stationKey: string, channel: string): Promise<boolean>;
   savedTopic(stationKey: string, channel: string, enabled: boolean): Promise<void>;
-  /** Sends the request without waiting for it, stores "true" and completes with true. */
+  /**
+   * Stores "true" and sends the request; completes with true once the backend has answered it
+   * with success, with false when it failed (logged), so that a channel shows on only when it is.
+   */
   subscribe(stationKey: string, channel: string, token: string, deviceId: string): Promise<boolean>;
-  /** Sends the request without waiting for it, stores "false" and completes with true. */
+  /** Stores "false" and sends the request; completes with whether the backend took it. */
   unsubscribe(
     stationKey: string,
     channel: string,
@@ -51,6 +57,9 @@ export interface PushService {
   ): void;
   getToken(): Promise<string>;
   getTopicsCatalogue(first?: unknown, second?: unknown): ChannelRecord[];
+  /** Whether the listener has been asked for the permission on this device; false when unknown. */
+  permissionAsked(): Promise<boolean>;
+  notePermissionAsked(): Promise<void>;
 }
 
 export interface PushServiceDeps {
@@ -92,6 +101,10 @@ function channelRecords(data: unknown): ChannelRecord[] {
   });
 }
 
+/** A subscription's answer: a JSON object that does not say it failed (not a page, not text). */
+const answeredWithSuccess = (data: unknown): boolean =>
+  isObject(data) && data.success !== false && data.success !== 'false';
+
 export function createPushService(deps: PushServiceDeps): PushService {
   const { client, store, logger, messaging, alerts, events } = deps;
 
@@ -111,6 +124,18 @@ export function createPushService(deps: PushServiceDeps): PushService {
         },
         (failure: unknown) => logger.error(`${failureLine}${failureText(failure)}`),
       );
+  };
+
+  /** The request and its answer; a failure makes a log line and gives false. */
+  const request = async (head: string, values: string[], failureLine: string) => {
+    try {
+      const { data } = await client.get(path(head, values));
+      if (answeredWithSuccess(data)) return true;
+      logger.error(`${failureLine}an answer without success: ${failureText(data)}`);
+    } catch (failure) {
+      logger.error(`${failureLine}${failureText(failure)}`);
+    }
+    return false;
   };
 
   const savedTopic = (stationKey: string, channel: string, enabled: boolean) =>
@@ -151,15 +176,23 @@ export function createPushService(deps: PushServiceDeps): PushService {
     savedTopic,
 
     async subscribe(stationKey, channel, token, deviceId) {
-      send('subscribe', [token, stationKey, deviceId, channel], 'PUSH SUBSCRIBED - ');
+      const answered = request(
+        'subscribe',
+        [token, stationKey, deviceId, channel],
+        'PUSH SUBSCRIBED - ',
+      );
       await savedTopic(stationKey, channel, true);
-      return true;
+      return answered;
     },
 
     async unsubscribe(stationKey, channel, token, deviceId) {
-      send('unsubscribe', [token, stationKey, deviceId, channel], 'PUSH UNSUBSCRIBE - ');
+      const answered = request(
+        'unsubscribe',
+        [token, stationKey, deviceId, channel],
+        'PUSH UNSUBSCRIBE - ',
+      );
       await savedTopic(stationKey, channel, false);
-      return true;
+      return answered;
     },
 
     pingBack(messageId, deviceId, token, stationKey) {
@@ -205,6 +238,11 @@ export function createPushService(deps: PushServiceDeps): PushService {
     getToken: () => messaging.getToken(),
 
     getTopicsCatalogue: () => [],
+
+    permissionAsked: async () =>
+      (await store.getItem(PERMISSION_ASKED_KEY).catch(() => null)) === 'true',
+
+    notePermissionAsked: () => store.setItem(PERMISSION_ASKED_KEY, 'true'),
   };
   return service;
 }

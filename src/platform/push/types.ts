@@ -11,8 +11,22 @@ export interface PushMessage {
 
 export type PushMessageListener = (message: PushMessage) => void;
 
+/**
+ * When the listener is asked for the permission: at the first start of the push channels
+ * ("start"), or when the notification switches are first shown ("switches", as Android 13's
+ * run-time notification permission is best asked).
+ */
+export type PermissionMoment = 'start' | 'switches';
+
 /** The push-messaging client: permission, registration token and incoming messages. */
 export interface PushMessaging {
+  /**
+   * False when this build or device has no messaging service (not configured, or it failed to
+   * start); the client is made on the first call of any operation, never at start-up, and while
+   * unavailable every operation does nothing: no permission, no token, no messages.
+   */
+  isAvailable(): boolean;
+  readonly permissionMoment: PermissionMoment;
   /** Asks the listener for the permission when not asked yet; gives the resulting status. */
   requestPermission(): Promise<PushPermission>;
   /** The current status, without asking. */

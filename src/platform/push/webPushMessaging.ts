@@ -217,6 +217,10 @@ export function createPushMessaging({
   };
 
   return {
+    // A build without a push service address has no messages to take.
+    isAvailable: () => baseUrl.trim() !== '',
+    // The browser asks for the permission once, at the first start of the channels.
+    permissionMoment: 'start',
     requestPermission: async () => {
       if (typeof Notification === 'undefined') return 'denied';
       if (Notification.permission === 'default') await Notification.requestPermission();

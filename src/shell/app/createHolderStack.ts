@@ -95,7 +95,7 @@ export function createHolderStack(platform: PlatformFacilities, services: Servic
   const adMob = new AdMobProvider(logger);
   const vxAds = new VxAdsProvider(services.ads, radio, logger);
   const push = new PushProvider(
-    { service: services.push, messaging: platform.push, logger },
+    { service: services.push, messaging: platform.push, logger, timers },
     radio,
   );
   const user = new UserProvider({ service: services.listener, logger }, radio);

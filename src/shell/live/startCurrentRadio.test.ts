@@ -423,7 +423,7 @@ it("reaches the stack's push holder, which loads the station's channels", async 
     radio: { getStreamAddress: async () => 'https://s.test/fm' },
   });
   fakes.http.route(/getPushNotificationTopics\//, { body: [{ id: 1, name: 'Geral' }] });
-  fakes.http.route(/subscribe\//, { body: 'ok' });
+  fakes.http.route(/subscribe\//, { body: { success: true } });
   stack.radio.setCurrentRadio({ ...fm });
   startCurrentRadio(stack, { logger: fakes.logger, timers: fakes.timers });
   for (let round = 0; round < 5; round += 1) await settle();

@@ -55,7 +55,7 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
             onPress={() => navigateTo(navigation, entry.target)}
           />
         ))}
-        <PushNotificationComponent title="Notificações" switchKind="default" />
+        <PushNotificationComponent title="Notificações" switchKind="default" shown={!closed} />
       </ScrollView>
       <VexaroFooterComponent variant="toda-branca" />
     </View>
