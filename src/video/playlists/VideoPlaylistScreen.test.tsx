@@ -26,6 +26,11 @@ const CONFIG = {
 /** The screen over the stand-in's answers; `first` answers before them. */
 function setUp(customJson: unknown = CONFIG, first?: (http: FakeHttpClient) => void) {
   const stack = createTestStack();
+  // The live search reads the channel of the current station.
+  stack.holders.radio.setCurrentRadio({
+    key: 'fm',
+    custom_json: customJson as Record<string, unknown>,
+  });
   const { http } = stack.platform;
   first?.(http);
   http.route(liveSearchOf(CHANNEL), { body: { items: [] } });
