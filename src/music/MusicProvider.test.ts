@@ -235,11 +235,11 @@ describe('the song update', () => {
     expect(music.state.song).toEqual(reading('Artist', 'Title', iconOf(12)));
   });
 
-  it('publishes the default song when the album look-up fails', async () => {
+  it('keeps the song, with the station icon as cover, when the album look-up fails', async () => {
     const { music, service, platform } = setup();
     service.getAlbum.mockRejectedValue({ statusCode: '500' });
     await start(music);
-    expect(music.state.song).toEqual(defaultSongOf(QV));
+    expect(music.state.song).toEqual(reading('Artist', 'Title', iconOf(12)));
     expect(platform.logger.texts('error')).toEqual([
       'MusicProvider - Error getting album image - sys-err: {"statusCode":"500"}',
     ]);

@@ -277,7 +277,10 @@ export class MusicProvider extends StateHolder<MusicState> {
           this.#publish({ ...record, current: { ...record.current, cover } });
       },
       () => {
-        if (poll.run === this.#run) this.#publish(defaultSong(poll.station));
+        // A picture that cannot be found loses the picture, not the song: the station's icon.
+        const cover = stationIconAddress(poll.station);
+        if (poll.run === this.#run)
+          this.#publish({ ...record, current: { ...record.current, cover } });
       },
     );
   }
