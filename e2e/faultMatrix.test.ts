@@ -19,6 +19,7 @@ import { chooseInMenu, openMenu, sideMenu } from './sideMenu';
 
 const APP_KEY = '2992924894dbfb1043f74d8f6079a1f3';
 const NEWS_KEY = '23fa144cec16c903959659e0e627c813';
+const POP_KEY = '7c1e5a9d3b2f48e6a0d4c8b17f3e9a52';
 /** Every backend request has this long to answer; the news site 30 s. */
 const BACKEND_LIMIT_MS = 15_000;
 const NEWS_LIMIT_MS = 30_000;
@@ -122,16 +123,16 @@ async function closeAlert(page: Page, title: string, message: string, timeout: n
   await shown.waitFor({ state: 'detached' });
 }
 
-const panel = (page: Page) =>
-  page.getByTestId(`station-details-${FM_KEY}`).getByTestId('player-details');
+const panel = (page: Page, key = FM_KEY) =>
+  page.getByTestId(`station-details-${key}`).getByTestId('player-details');
 
-async function setSong(session: AppSession, title: string): Promise<void> {
-  await session.control('song', { key: FM_KEY, title, artist: 'Matriz de Falhas' });
+async function setSong(session: AppSession, title: string, key = FM_KEY): Promise<void> {
+  await session.control('song', { key, title, artist: 'Matriz de Falhas' });
 }
 
 /** A song put on air shows in the panel. */
-async function songShows(c: Case, title: string, timeout: number): Promise<void> {
-  await panel(c.page).getByText(title, { exact: true }).waitFor({ timeout });
+async function songShows(c: Case, title: string, timeout: number, key = FM_KEY): Promise<void> {
+  await panel(c.page, key).getByText(title, { exact: true }).waitFor({ timeout });
 }
 
 let songs = 0;
@@ -267,13 +268,12 @@ const SCREENS: Screen[][] = [
           .waitFor({ timeout: left(c) });
       },
       async works(c) {
+        // The start's own retry plays it; after a final failure, the card's press does.
         const card = c.page.getByTestId(`station-card-${NEWS_KEY}`);
-        if ((await card.getByRole('button', { name: 'Pausar' }).count()) === 0) {
-          await card
-            .getByRole('button', { name: 'Ouvir' })
-            .or(card.getByText(START_FAILED))
-            .first()
-            .click();
+        const playing = card.getByRole('button', { name: 'Pausar' });
+        await playing.or(card.getByText(START_FAILED)).first().waitFor({ timeout: 40_000 });
+        if ((await playing.count()) === 0) {
+          await c.page.getByTestId(`station-control-${NEWS_KEY}`).click();
         }
         await waitForPlaying(c.page, NEWS_KEY, BACKEND_LIMIT_MS + SLACK_MS);
         await radioAdvances(c);
@@ -283,25 +283,32 @@ const SCREENS: Screen[][] = [
   // The now-playing panel's paths: the feed, the blacklist and the song data.
   [
     {
-      path: '/feeds/qvfm.json',
+      // The Pop station's feed: the other cases read the FM station's songs.
+      path: '/feeds/qvpop.json',
       what: 'the now-playing feed',
       limitMs: BACKEND_LIMIT_MS,
       radioPlays: true,
+      async open(c) {
+        await c.page.getByTestId(`station-select-${POP_KEY}`).click();
+        await waitForPlaying(c.page, POP_KEY);
+      },
       async press(c) {
-        await setSong(c.session, nextSong());
+        await setSong(c.session, nextSong(), POP_KEY);
       },
       async failed(c) {
         // The panel stays with what it can show: the station, or the song shown before.
-        await panel(c.page)
+        await panel(c.page, POP_KEY)
           .getByTestId('current-music-data')
           .waitFor({ timeout: left(c) });
       },
       async works(c) {
         const title = nextSong();
-        await setSong(c.session, title);
-        await songShows(c, title, SONG_MS);
+        await setSong(c.session, title, POP_KEY);
+        await songShows(c, title, SONG_MS, POP_KEY);
       },
     },
+  ],
+  [
     {
       path: '/brokers/blacklist',
       what: 'the blacklist',
@@ -314,7 +321,8 @@ const SCREENS: Screen[][] = [
         await waitForPlaying(c.page);
       },
       async failed(c) {
-        // Without a blacklist every song shows.
+        // Once the blacklist's request has ended, well or not, every song shows.
+        await c.page.waitForTimeout(Math.max(0, c.deadline() - Date.now()));
         const title = nextSong();
         await setSong(c.session, title);
         await songShows(c, title, SONG_MS);
@@ -326,6 +334,8 @@ const SCREENS: Screen[][] = [
         await songShows(c, title, SONG_MS);
       },
     },
+  ],
+  [
     {
       path: '/brokers/searchMusicData/',
       what: 'the song data',
@@ -396,6 +406,8 @@ const SCREENS: Screen[][] = [
       path: '/brokers/getRadioFullSchedule',
       what: 'the schedule',
       limitMs: BACKEND_LIMIT_MS,
+      // Asked when the station starts; the screen asks again only after a failure.
+      atStart: true,
       radioPlays: true,
       async press(c) {
         await openSchedule(c.page);
@@ -509,9 +521,11 @@ const SCREENS: Screen[][] = [
       },
       async failed(c) {
         const shown = dialog(c.page, 'Atenção');
+        // The backend's own words when its error body has them, else why nothing was said.
         await shown
           .getByText(NO_SERVER)
           .or(shown.getByText('Erro ao tentar cadastrar o usuário. Tente novamente mais tarde.'))
+          .or(shown.getByText('Falha simulada pelo controle de testes'))
           .first()
           .waitFor({ timeout: left(c) });
         await shown.getByRole('button').last().click();
@@ -707,8 +721,8 @@ async function runCase(session: AppSession, screen: Screen, fault: Fault): Promi
       pressedAt: Date.now(),
       deadline: () => c.pressedAt + screen.limitMs + SLACK_MS,
     };
+    if (!screen.atStart || screen.radioPlays) await waitForPlaying(page);
     if (!screen.atStart) {
-      await waitForPlaying(page);
       await screen.open?.(c);
       await session.control('fail', rule);
     }

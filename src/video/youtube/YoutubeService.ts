@@ -259,7 +259,10 @@ export function createYoutubeService({
       throw new Error('Parâmetros inválidos para buscar live stream do YouTube.');
     }
     try {
-      const first = itemsOf(await read(liveSearchAddress(baseUrl, channelId, apiKey)))?.[0];
+      const items = itemsOf(await read(liveSearchAddress(baseUrl, channelId, apiKey)));
+      // Only a search answer with its list tells that the channel is off the air.
+      if (items === undefined) throw new Error('Resposta da API do YouTube sem a lista da busca');
+      const [first] = items;
       if (!isObject(first)) {
         logger.warn(`${LOG}Nenhum dado de live stream retornado.`);
         return undefined;
