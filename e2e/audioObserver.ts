@@ -54,12 +54,17 @@ function observeAudio(): void {
   };
 }
 
+/** The pages of this profile keep their audio elements for `playback` to read. */
+export async function observeAudioIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript(observeAudio);
+}
+
 /** The app open in a fresh profile, its audio observed. */
 export async function openObservedApp(
   session: AppSession,
 ): Promise<OpenApp & { context: BrowserContext }> {
   const context = await session.newContext();
-  await context.addInitScript(observeAudio);
+  await observeAudioIn(context);
   const app = await session.openApp(context);
   return { ...app, context };
 }

@@ -4,8 +4,9 @@ import { join, resolve } from 'node:path';
 
 import { STAND_IN_PORT } from '../../src/config/standIn';
 import { AD_SERVER_PREFIX, serveAdServer } from './ads/adServerRoute';
-import { BACKEND_PREFIX, errorShapeOf, serveBackend } from './backend/backendRoute';
+import { BACKEND_PREFIX, serveBackend } from './backend/backendRoute';
 import { CONTROL_PREFIX, serveControl } from './control/controlRoute';
+import { sendFaultAnswer } from './control/sendFaultAnswer';
 import { openDatabase } from './db/openDatabase';
 import { FEEDS_PREFIX, serveFeed } from './feeds/feedRoute';
 import type { RequestContext } from './http/RequestContext';
@@ -110,13 +111,12 @@ async function answer(ctx: RequestContext, webRoot: string | undefined): Promise
   }
   const fault = standIn.faults.take(url.pathname);
   if (fault?.hang) {
-    standIn.faults.hold(res);
+    standIn.faults.hold(res, fault);
     return;
   }
   await standIn.delays.wait(url.pathname);
   if (fault !== undefined) {
-    const shape = errorShapeOf(url.pathname);
-    sendError(res, fault.status, 'Falha simulada pelo controle de testes', undefined, shape);
+    sendFaultAnswer(res, url.pathname, fault);
     return;
   }
   const route = ROUTES.find(([prefix]) => url.pathname.startsWith(prefix));

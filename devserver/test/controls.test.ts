@@ -51,6 +51,39 @@ describe('test controls', () => {
     assert.equal((await getJson(`${server.url}/feeds/qvfm.json`)).status, 500);
   });
 
+  for (const [body, status, contentType, text] of [
+    ['html', 200, 'text/html; charset=utf-8', /^<!DOCTYPE html>[\s\S]*502 Bad Gateway/],
+    ['malformed', 200, 'application/json; charset=utf-8', /^\{"code":"200".*[^}]$/],
+    ['empty', 200, 'application/json; charset=utf-8', /^$/],
+    ['html', 503, 'text/html; charset=utf-8', /<\/html>\n$/],
+  ] as const) {
+    it(`answers ${status} with ${body === 'empty' ? 'an empty' : `a ${body}`} body, then recovers`, async () => {
+      await control(server, 'fail', { path: '/brokers/blacklist', times: 1, body, status });
+      const broken = await fetch(`${server.url}/brokers/blacklist`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ key: FM_KEY }),
+      });
+      assert.equal(broken.status, status);
+      assert.equal(broken.headers.get('content-type'), contentType);
+      const answered = await broken.text();
+      assert.match(answered, text);
+      if (body === 'malformed') assert.throws(() => JSON.parse(answered), SyntaxError);
+      const again = await postJson(`${server.url}/brokers/blacklist`, { key: FM_KEY });
+      assert.equal(again.status, 200);
+      assert.ok(Array.isArray((again.body as Json).blacklist));
+    });
+  }
+
+  it('refuses an unknown fault body, and an error body with a success status', async () => {
+    for (const rule of [
+      { path: '/brokers/blacklist', body: 'xml' },
+      { path: '/brokers/blacklist', status: 200 },
+    ]) {
+      assert.equal((await postJson(`${server.url}/__control/fail`, rule)).status, 400);
+    }
+  });
+
   it('leaves a hung request unanswered, then answers again', async () => {
     const url = `${server.url}/brokers/getStreamAddressJson/${FM_KEY}/d1`;
     await control(server, 'fail', { path: '/brokers/getStreamAddressJson', times: 1, hang: true });
@@ -58,6 +91,22 @@ describe('test controls', () => {
       name: 'TimeoutError',
     });
     assert.equal((await getJson(url)).status, 200);
+  });
+
+  it('lifts the rules of one path, cutting its hung requests, and leaves the others', async () => {
+    await control(server, 'fail', { path: '/feeds/', times: 5, hang: true });
+    await control(server, 'fail', { path: '/brokers/blacklist', times: 5, status: 503 });
+    const hung = fetch(`${server.url}/feeds/qvfm.json`);
+    const held = async () =>
+      ((await getJson(`${server.url}/__control/state`)).body as Json).heldRequests;
+    for (let tries = 0; (await held()) !== 1 && tries < 50; tries += 1) {
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    await control(server, 'fail/lift', { path: '/feeds/' });
+    await assert.rejects(hung);
+    assert.equal(await held(), 0);
+    assert.equal((await getJson(`${server.url}/feeds/qvfm.json`)).status, 200);
+    assert.equal((await postJson(`${server.url}/brokers/blacklist`, { key: FM_KEY })).status, 503);
   });
 
   it('cuts hung requests on reset', async () => {

@@ -46,6 +46,8 @@ function setup() {
 }
 
 describe('sign-in', () => {
+  const UNREACHABLE = { message: NO_ANSWER_TEXT, params: '' };
+
   it('sends the body as it is, builds the listener from `usuario` and stores it', async () => {
     const { platform, service, answer, bodiesTo, settle } = setup();
     answer('listenerLogin', json({ usuario: { ...USUARIO, extra: 'x', uuid: 'server' } }));
@@ -82,14 +84,21 @@ describe('sign-in', () => {
       refusal(401, '401', 'Senha incorreta'),
       { message: 'Senha incorreta', statusCode: '401', params: '' },
     ],
-    ['no answer', { networkError: true }, { params: '' }],
     [
-      'an error page that is no JSON',
-      { status: 502, body: '<h1>Bad gateway</h1>' },
-      { params: '' },
+      'a refusal answered 200',
+      json({ code: '401', message: 'Senha incorreta' }),
+      { message: 'Senha incorreta', statusCode: '401', params: '' },
     ],
     ['an answer without `usuario`', json({ success: false }), { params: '' }],
-    ['a `usuario` without id', json({ usuario: { ...USUARIO, id: '' } }), { params: '' }],
+    ['no answer', { networkError: true }, UNREACHABLE],
+    ['an error page that is no JSON', { status: 502, body: '<h1>Bad gateway</h1>' }, UNREACHABLE],
+    ['a server error', refusal(500, '500', 'Erro interno'), UNREACHABLE],
+    ['a missing path', refusal(404, '404', 'Rota não encontrada'), UNREACHABLE],
+    ['too many requests', refusal(429, '429', 'Calma'), UNREACHABLE],
+    ['a proxy page answered 200', { status: 200, body: '<html></html>' }, UNREACHABLE],
+    ['an empty answer', json(''), UNREACHABLE],
+    ['JSON cut short', json('{"usuario":{"id"'), UNREACHABLE],
+    ['a `usuario` without id', json({ usuario: { ...USUARIO, id: '' } }), UNREACHABLE],
   ])('fails with an error record after %s, storing nothing', async (_case, reply, record) => {
     const { platform, service, answer, settle } = setup();
     answer('listenerLogin', reply);

@@ -34,7 +34,7 @@ export const RECOVERY_FAILURE_TEXT =
   'Erro ao recuperar dados do usuário. Tente novamente mais tarde';
 export const NEW_PASSWORD_FAILURE_TEXT =
   'Erro ao tentar cadastar uma nova senha para o usuário. Tente novamente mais tarde';
-/** A sign-up that got no answer at all. */
+/** A sign-up that got no answer at all, or a sign-in that got no answer the backend could mean. */
 export const NO_ANSWER_TEXT =
   'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.';
 
@@ -99,6 +99,33 @@ function signupFailure(failure: unknown): ErrorRecord {
   return hasMessage(record) ? record : { ...record, message: SIGNUP_FAILURE_TEXT };
 }
 
+/** Statuses of a refusal that say nothing of the credentials: no such path, too slow, too many. */
+const NOT_A_REFUSAL = new Set([404, 408, 429]);
+
+/** An error code, as number or text, of a refusal of what was sent (4xx), not of a lost request. */
+function isRefusalCode(code: unknown): boolean {
+  const status = typeof code === 'string' && /^\d{3}$/.test(code) ? Number(code) : code;
+  return typeof status === 'number' && status >= 400 && status < 500 && !NOT_A_REFUSAL.has(status);
+}
+
+/** The sign-in could not be put to the backend, or its answer could not be read. */
+const UNREACHABLE: ErrorRecord = { message: NO_ANSWER_TEXT, params: '' };
+
+/**
+ * Why a sign-in failed: the backend's refusal of the credentials (its error body with a 4xx code),
+ * else the record that says the backend could not be reached (no answer, a server error, a
+ * missing path, a proxy's page or a body that is no JSON).
+ */
+function loginFailure(failure: unknown): ErrorRecord {
+  const refusal = errorBody(failure);
+  if (refusal === undefined || !isRefusalCode(refusal.code)) return UNREACHABLE;
+  return errorRecord(refusal.code, refusal.message, '');
+}
+
+/** A sign-in failure that says the backend could not be reached, not that it refused. */
+export const isUnreachableLogin = (failure: unknown): boolean =>
+  isObject(failure) && failure.message === NO_ANSWER_TEXT;
+
 const isClientError = (failure: unknown): boolean => {
   const status = failure instanceof BackendFailure ? failure.response?.status : undefined;
   return status !== undefined && status >= 400 && status < 500;
@@ -129,13 +156,14 @@ export function createListenerService({
       try {
         ({ data } = await client.post('listenerLogin', body));
       } catch (failure) {
-        const refusal = errorBody(failure);
-        throw errorRecord(refusal?.code, refusal?.message, '');
+        throw loginFailure(failure);
       }
-      const record = listenerRecord(isObject(data) ? data.usuario : undefined);
+      // A JSON answer without a listener is the backend's refusal; anything else is unreadable.
+      if (!isObject(data)) throw UNREACHABLE;
+      const record = listenerRecord(data.usuario);
       if (record === undefined) {
-        const answer = isObject(data) ? data : {};
-        throw errorRecord(answer.code, answer.message, '');
+        if (data.usuario !== undefined) throw UNREACHABLE;
+        throw errorRecord(data.code, data.message, '');
       }
       void saveListenerData(record);
       return record;

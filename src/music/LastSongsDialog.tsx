@@ -25,6 +25,7 @@ export function LastSongsDialog({ visible, onClose }: LastSongsDialogProps) {
 const styles = StyleSheet.create({
   title: { ...DIALOG_TITLE_STYLE, marginBottom: 10 },
   row: { ...DIALOG_TEXT_STYLE, paddingVertical: 4 },
+  failure: { ...DIALOG_TEXT_STYLE, textAlign: 'center' },
 });
 
-const LOOK = { title: styles.title, row: styles.row };
+const LOOK = { title: styles.title, row: styles.row, failure: styles.failure };

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { StateView } from '../ui/state/StateView';
 import { Text } from '../ui/text/Text';
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { capitalizeWords } from './capitalizeWords';
@@ -20,7 +21,12 @@ export interface LastSongsLook {
   container?: StyleProp<ViewStyle>;
   title?: StyleProp<TextStyle>;
   row?: StyleProp<TextStyle>;
+  /** The line that says the songs could not be fetched. */
+  failure?: StyleProp<TextStyle>;
 }
+
+export const LAST_SONGS_FAILURE_TEXT =
+  'Não foi possível carregar as músicas tocadas anteriormente. Tente novamente.';
 
 export interface LastSongsScreenProps {
   style?: LastSongsLook;
@@ -32,16 +38,27 @@ export function LastSongsScreen({ style, title = 'Últimas Músicas:' }: LastSon
   const { music, radio } = useHolders();
   const stationKey = useHolderState(radio, (state) => state.currentRadio.key);
   const lastSongs = useHolderState(music, (state) => state.lastSongs);
+  const failed = useHolderState(music, (state) => state.lastSongsFailed);
 
-  useEffect(() => {
+  const fetch = useCallback(() => {
     void music.getLastSongs(0, stationKey ?? '', LAST_SONGS_LIMIT);
   }, [music, stationKey]);
+  useEffect(fetch, [fetch]);
 
   return (
     <View style={[styles.container, style?.container]}>
       <Text style={[styles.title, style?.title]} accessibilityRole="header">
         {title}
       </Text>
+      {failed && (
+        <StateView
+          kind="failure"
+          message={LAST_SONGS_FAILURE_TEXT}
+          onRetry={fetch}
+          textStyle={style?.failure}
+          testID="last-songs-failure"
+        />
+      )}
       <ScrollView>
         {lastSongs.map((song, index) => (
           <Text key={index} style={[styles.row, style?.row]}>

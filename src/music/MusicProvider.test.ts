@@ -235,11 +235,11 @@ describe('the song update', () => {
     expect(music.state.song).toEqual(reading('Artist', 'Title', iconOf(12)));
   });
 
-  it('publishes the default song when the album look-up fails', async () => {
+  it('keeps the song, with the station icon as cover, when the album look-up fails', async () => {
     const { music, service, platform } = setup();
     service.getAlbum.mockRejectedValue({ statusCode: '500' });
     await start(music);
-    expect(music.state.song).toEqual(defaultSongOf(QV));
+    expect(music.state.song).toEqual(reading('Artist', 'Title', iconOf(12)));
     expect(platform.logger.texts('error')).toEqual([
       'MusicProvider - Error getting album image - sys-err: {"statusCode":"500"}',
     ]);
@@ -414,6 +414,16 @@ describe('getLastSongs', () => {
     service.getLastSongs.mockResolvedValue(songs);
     await expect(music.getLastSongs(0)).resolves.toEqual(songs.slice(0, 10));
     expect(music.state.lastSongs).toEqual(songs.slice(0, 10));
+  });
+
+  it('sets lastSongsFailed when a first page fails, and clears it when one is asked again', async () => {
+    const { music, service } = setup();
+    service.getLastSongs.mockRejectedValueOnce(new Error('offline'));
+    await expect(music.getLastSongs(0)).resolves.toEqual([]);
+    expect(music.state).toMatchObject({ lastSongs: [], lastSongsFailed: true });
+    const asked = music.getLastSongs(0);
+    expect(music.state.lastSongsFailed).toBe(false);
+    await asked;
   });
 
   it('appends a later page and leaves the list alone for an empty page', async () => {

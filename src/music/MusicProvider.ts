@@ -24,6 +24,8 @@ export interface MusicState {
   song: Partial<NowPlayingRecord>;
   /** Songs played before the current one, newest first. */
   lastSongs: LastSong[];
+  /** The latest first page of `lastSongs` could not be fetched; cleared when one is asked again. */
+  lastSongsFailed: boolean;
   /** How the listener voted the published song. */
   musicWasVoted: VotedType;
 }
@@ -83,7 +85,7 @@ export class MusicProvider extends StateHolder<MusicState> {
   #wasLoadingRadio: boolean;
 
   constructor(deps: MusicProviderDeps, radio: RadioProvider, player: SongMetadataPlayer) {
-    super({ song: {}, lastSongs: [], musicWasVoted: '' });
+    super({ song: {}, lastSongs: [], lastSongsFailed: false, musicWasVoted: '' });
     this.#deps = deps;
     this.#radio = radio;
     this.#player = player;
@@ -184,14 +186,22 @@ export class MusicProvider extends StateHolder<MusicState> {
   /**
    * One page of the songs played before. A later page (offset above 0) is appended to
    * `lastSongs`; a first page replaces it, without the song now playing when it comes first and
-   * else without its last entry. Completes with what was stored or appended.
+   * else without its last entry. Completes with what was stored or appended; a failure completes
+   * with nothing and, for a first page, sets `lastSongsFailed`.
    */
   async getLastSongs(
     offset: number,
     key: string = this.#radio.state.currentRadio.key ?? '',
     limit: number = LAST_SONGS_LIMIT,
   ): Promise<LastSong[]> {
-    const songs = await this.#deps.service.getLastSongs(key, offset, limit);
+    if (offset === 0 && this.state.lastSongsFailed) this.update({ lastSongsFailed: false });
+    let songs: LastSong[];
+    try {
+      songs = await this.#deps.service.getLastSongs(key, offset, limit);
+    } catch {
+      if (offset === 0) this.update({ lastSongsFailed: true });
+      return [];
+    }
     if (songs.length === 0) return songs;
     if (offset > 0) {
       this.update({ lastSongs: [...this.state.lastSongs, ...songs] });
@@ -267,7 +277,10 @@ export class MusicProvider extends StateHolder<MusicState> {
           this.#publish({ ...record, current: { ...record.current, cover } });
       },
       () => {
-        if (poll.run === this.#run) this.#publish(defaultSong(poll.station));
+        // A picture that cannot be found loses the picture, not the song: the station's icon.
+        const cover = stationIconAddress(poll.station);
+        if (poll.run === this.#run)
+          this.#publish({ ...record, current: { ...record.current, cover } });
       },
     );
   }

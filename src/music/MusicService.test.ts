@@ -388,10 +388,12 @@ describe('getLastSongs', () => {
   it.each([
     ['no answer', { networkError: true } as const],
     ['an answer that is not a list', json({ songs: [] })],
-  ])('gives an empty list and a log line on %s', async (_, answer) => {
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html></html>' }],
+    ['JSON cut short', json('[{"title":"A')],
+  ])('fails with a log line on %s', async (_, answer) => {
     const { service, http, logger } = setup();
     http.enqueue(answer);
-    await expect(service.getLastSongs('qv', 0)).resolves.toEqual([]);
+    await expect(service.getLastSongs('qv', 0)).rejects.toBeDefined();
     expect(logger.texts('error').at(-1)).toMatch(
       /^## Music Service: Error getting last played songs: /,
     );
@@ -548,6 +550,23 @@ describe('voteSong and votedType', () => {
     await expect(service.voteSong(vote('Hino', '2'))).rejects.toEqual(FAILED);
     expect(store.peek(VOTED_SONG_KEY)).toBe('earlier');
     expect(logger.texts('error').at(-1)).toMatch(/^vote song error: \{/);
+  });
+
+  const html = { headers: { 'content-type': 'text/html' }, body: '<html><body>502</body></html>' };
+  it.each([
+    ['an HTML page', html],
+    ['an empty body', json('')],
+    ['JSON cut short', json('{"success":tr')],
+    ['a list', json([])],
+    ['success false', json({ success: false, message: 'erro' })],
+  ])('counts no vote answered 200 with %s: the problem text, and no marker', async (_, answer) => {
+    const { service, http, store, logger } = setup();
+    store.seed({ [VOTED_SONG_KEY]: 'earlier' });
+    http.route(`${BASE}computeMusicVote`, answer);
+    await expect(service.voteSong(vote('Hino', '2'))).rejects.toEqual(FAILED);
+    expect(store.peek(VOTED_SONG_KEY)).toBe('earlier');
+    expect(logger.texts('error').at(-1)).toMatch(/^vote song error: .*not a vote answer/);
+    await expect(service.votedType('qv', 'Banda', 'Hino')).resolves.toBe('');
   });
 
   it('still counts a vote whose marker cannot be stored, and reads an unreadable marker as none', async () => {

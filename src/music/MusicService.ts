@@ -39,7 +39,7 @@ export interface MusicService {
   getAlbum(title: string, artist: string): Promise<string>;
   /** Never fails: an empty list on error. */
   getBlacklist(key: string): Promise<string[]>;
-  /** Never fails: an empty list on error. */
+  /** Fails, after its log line, when the songs cannot be fetched or read. */
   getLastSongs(key: string, offset: number, limit?: number): Promise<LastSong[]>;
   /** Fails with an empty list. */
   searchSong(search: SongSearch): Promise<SongSearchItem[]>;
@@ -97,6 +97,12 @@ async function readableBody(data: unknown): Promise<unknown> {
 
 const isLastSong = (entry: unknown): entry is LastSong =>
   isObject(entry) && typeof entry.artist === 'string' && typeof entry.title === 'string';
+
+/**
+ * Only a JSON object counts as the backend's answer to a vote, unless it says the vote failed: a
+ * proxy's page, an empty or half-written body is no vote, whatever the status.
+ */
+const isVoteAnswer = (data: unknown): boolean => isObject(data) && data.success !== false;
 
 const texts = (list: unknown[]): string[] =>
   list.filter((entry): entry is string => typeof entry === 'string');
@@ -160,7 +166,7 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         return data.filter(isLastSong);
       } catch (failure) {
         logger.error(`## Music Service: Error getting last played songs: ${failureText(failure)}`);
-        return [];
+        throw failure;
       }
     },
 
@@ -214,7 +220,8 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         throw errorRecord('403', Localize.translate('_SEU_VOTO_NAO_FOI_COMPUTADO_'), 'music');
       }
       try {
-        await client.post('computeMusicVote', vote);
+        const { data } = await client.post('computeMusicVote', vote);
+        if (!isVoteAnswer(data)) throw new MalformedAnswer('not a vote answer');
       } catch (failure) {
         logger.error(`vote song error: ${failureText(failure)}`);
         throw errorRecord(

@@ -44,28 +44,35 @@ describe('initialize', () => {
     expect(news.state).toMatchObject({ error: false, timeoutError: false, loading: true });
   });
 
-  it('sets both flags when the categories get no answer within 30000 ms', async () => {
+  it('a categories request without answer within 30000 ms leaves the flags and the posts alone', async () => {
     jest.useFakeTimers();
     const stack = createTestStack();
-    stack.platform.http.route(/./, { hang: true });
-    const done = stack.holders.newsWP.initialize(SITE);
+    const { http } = stack.platform;
+    http.route(/\/categories/, { hang: true });
+    answerPosts(http);
+    const news = stack.holders.newsWP;
+    const done = news.initialize(SITE);
+    await news.getFirstPage(-1);
     await Promise.resolve();
     jest.advanceTimersByTime(NEWS_TIMEOUT_MS);
     await done;
-    expect(stack.holders.newsWP.state).toMatchObject({ error: true, timeoutError: true });
-    expect(stack.holders.newsWP.state.categories).toEqual([]);
+    expect(news.state).toMatchObject({ error: false, timeoutError: false, categories: [] });
+    expect(news.state.articles).toHaveLength(10);
+    expect(stack.platform.logger.texts('warn')).toContainEqual(
+      'NewsWPProvider - categories not loaded: ECONNABORTED',
+    );
   });
 
-  it('a later successful categories request clears both flags', async () => {
+  it('a later successful categories request holds the categories', async () => {
     const stack = createTestStack();
     const { http } = stack.platform;
     http.route(/./, { timeout: true }, { times: 1 });
-    http.route(/\/categories/, json([]));
+    http.route(/\/categories/, json([{ id: 2, name: 'Tarvina', slug: 'tarvina' }]));
     const news = stack.holders.newsWP;
     await news.initialize(SITE);
-    expect(news.state).toMatchObject({ error: true, timeoutError: true });
+    expect(news.state.categories).toEqual([]);
     await news.initialize(SITE);
-    expect(news.state).toMatchObject({ error: false, timeoutError: false });
+    expect(news.state.categories).toEqual([{ id: 2, name: 'Tarvina', slug: 'tarvina' }]);
   });
 });
 
@@ -179,14 +186,14 @@ describe('getNews paging', () => {
     expect(news.state.error).toBe(true);
   });
 
-  it('a posts answer that is not a list makes the list of a new call empty', async () => {
+  it('a posts answer that is not a list is a failure, not an empty list', async () => {
     const { news, http, logger } = await setup();
     http.route(/categories=7/, json({ code: 'rest_invalid_param' }));
     answerPosts(http);
     await news.getNews(-1);
     await news.getNews(7);
-    expect(news.state.articles).toEqual([]);
-    expect(news.state.error).toBe(false);
+    expect(news.state.articles).toHaveLength(10);
+    expect(news.state).toMatchObject({ error: true, timeoutError: false, loading: false });
     expect(logger.texts('error')).toContainEqual(expect.stringMatching(/^### 1 apiWP - ERROR: /));
   });
 

@@ -15,7 +15,7 @@ export interface NewsState {
   loading: boolean;
   /** A further page of the same category is on its way. */
   loadingMoreNews: boolean;
-  /** The categories or a page of posts could not be read. */
+  /** A page of posts could not be read. */
   error: boolean;
   /** That failure was a time-out. */
   timeoutError: boolean;
@@ -31,8 +31,8 @@ export const ALL_CATEGORIES = -1;
  * The news site's categories, the posts the news list shows and the featured posts. The list
  * pages by offset: a call for the category already shown asks for the page after the last one
  * that arrived; a call for another category, or for the first page again, starts over at 0 and
- * replaces the list. A page that arrives after the list was started over is dropped. A failure
- * sets `error` (and `timeoutError` for a time-out) until categories or a first page arrive again.
+ * replaces the list. A page that arrives after the list was started over is dropped. A failed page
+ * sets `error` (and `timeoutError` for a time-out) until a first page arrives again.
  */
 export class NewsWPProvider extends StateHolder<NewsState> {
   #category: number | undefined;
@@ -107,12 +107,15 @@ export class NewsWPProvider extends StateHolder<NewsState> {
     return this.client.getImageUrl(mediaId);
   }
 
+  /**
+   * The categories only name the posts' editorials: their failure is logged and leaves the posts
+   * and the flags alone, so that posts that arrived are shown without the names.
+   */
   async #loadCategories(): Promise<void> {
     try {
-      const categories = await this.client.getCategories();
-      this.update({ categories, error: false, timeoutError: false });
+      this.update({ categories: await this.client.getCategories() });
     } catch (failure) {
-      this.#fail('categories', failure);
+      this.logger.warn(`NewsWPProvider - categories not loaded: ${describe(failure)}`);
     }
   }
 

@@ -127,10 +127,11 @@ describe('reading the answers', () => {
     { name: 'an object', body: { code: 'rest_no_route' } },
     { name: 'a post without a title', body: [wpPost(1), wpPost(2, { title: undefined })] },
     { name: 'an HTML page', body: '<!DOCTYPE html><html><body>Manutenção</body></html>' },
-  ])('a posts page that is $name completes empty and is logged', async ({ body }) => {
+    { name: 'JSON cut short', body: '[{"id":1,"title":{"rend' },
+  ])('a posts page that is $name fails and is logged', async ({ body }) => {
     const { client, http, logger } = setup();
     http.route(/./, json(body));
-    await expect(client.getNews(-1, 0)).resolves.toEqual([]);
+    await expect(client.getNews(-1, 0)).rejects.toThrow('Error not defined');
     expect(logger.texts('error')).toEqual([expect.stringMatching(/^### 1 apiWP - ERROR: \{/)]);
   });
 

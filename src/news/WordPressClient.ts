@@ -121,8 +121,9 @@ export function createWordPressClient(deps: WordPressClientDeps): WordPressClien
         return readPosts(await get(`/posts?${category}offset=${decimal(offset)}`), true);
       } catch (failure) {
         if (failure instanceof WordPressFailure) throw failure;
+        // A page of another shape is no list of posts: it fails, rather than show an empty list.
         logger.error(`### 1 apiWP - ERROR: ${failureText(failure)}`);
-        return [];
+        throw new WordPressFailure(false);
       }
     },
 

@@ -7,8 +7,8 @@ import { USUARIO } from '../listeners/testing/listenerFixtures';
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
 import { renderStackScreens, stackWithStation } from '../shell/testing/renderStackScreens';
 import { CURRENT_RADIO_KEY } from '../stations/storedRadio';
-import { PROMOTIONS_FAILURE_TEXT } from './enrolmentOutcome';
 import { PromotionDetailsScreen } from './PromotionDetailsScreen';
+import { ENTRY_FAILURE_TEXT } from './enrolmentOutcome';
 import { SIGN_IN_TO_ANSWER_TEXT } from './promotionTexts';
 import { json, promotion, refusal, STATION_KEY } from './testing/promotionFixtures';
 import {
@@ -122,7 +122,7 @@ describe('PromotionDetailsScreen', () => {
       refusal(409, 'Você já está participando desta promoção.'),
       'Você já está participando desta promoção.',
     ],
-    ['says something else', refusal(400, 'Informe o ouvinte.'), PROMOTIONS_FAILURE_TEXT],
+    ['says something else', refusal(400, 'Informe o ouvinte.'), ENTRY_FAILURE_TEXT],
   ])(
     'shows a refusal that %s in "Atenção", the window still open with the answer',
     async (_case, answerOf, text) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { USUARIO } from '../listeners/testing/listenerFixtures';
 import type { FakeHttpClient } from '../platform/testing/FakeHttpClient';
+import { PRIZES_FAILURE_TEXT } from './enrolmentOutcome';
 import { NO_PRIZES_TEXT, SIGN_IN_TO_CHOOSE_TEXT } from './promotionTexts';
 import { json, promotion, refusal, STATION_KEY } from './testing/promotionFixtures';
 import {
@@ -170,9 +171,18 @@ describe('PromotionPerHourScreen', () => {
     ]);
   });
 
-  it('shows "Não existem prêmios cadastrados no momento" after a failed first fetch', async () => {
-    await openPerHour({ routes: (http) => http.route(/getGiftsPromos$/, refusal(500, 'Erro')) });
-    expect(screen.getByText(NO_PRIZES_TEXT)).toBeTruthy();
+  it('says a failed first fetch failed, and "Tentar novamente" fetches again', async () => {
+    await openPerHour({
+      routes: (http) => {
+        http.route(/getGiftsPromos$/, refusal(500, 'Erro'), { times: 2 });
+        http.route(/getGiftsPromos$/, json({ promocoes: [HOURLY] }));
+      },
+    });
+    expect(screen.getByText(PRIZES_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_PRIZES_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(screen.getByText('14:00')).toBeTruthy();
   });
 
   it('shows the list received before when a later fetch fails', async () => {

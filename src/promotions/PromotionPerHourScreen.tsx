@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -11,13 +11,14 @@ import {
 import { AdMobBannerComponent } from '../ads/AdMobBannerComponent';
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { AccountButton, type AccountButtonLook } from '../listeners/form/AccountButton';
-import { TinyLoading } from '../ui/loading/TinyLoading';
+import { StateView } from '../ui/state/StateView';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
 import { TYPE_SCALE } from '../ui/theme/typeScale';
 import type { TermsPageOptions } from './PromotionDetailsScreen';
 import { PromoPerHourRadioButton, type PrizeChoiceType } from './PromoPerHourRadioButton';
+import { PRIZES_FAILURE_TEXT } from './enrolmentOutcome';
 import { promotionTime } from './promotionTime';
 import { NO_PRIZES_TEXT, SIGN_IN_TO_CHOOSE_TEXT } from './promotionTexts';
 import { TermsConditionsComponent } from './TermsConditionsComponent';
@@ -44,6 +45,7 @@ export interface PromotionPerHourScreenProps {
   termsPage?: TermsPageOptions;
 }
 
+// A failure shows through the holder's flag.
 const ignore = () => undefined;
 
 /**
@@ -61,32 +63,27 @@ export function PromotionPerHourScreen({
   const [promo] = useHolderState(promotion, (state) => state.currentPrize);
   // Until this opening's fetch has ended, a list held from an earlier one is not shown.
   const [fetched, setFetched] = useState(false);
+  const failed = useHolderState(promotion, (state) => state.prizesFailed);
   const [chosen, setChosen] = useState<PrizeRecord | undefined>(undefined);
   const enter = usePromotionEntry();
 
-  useEffect(() => {
+  const fetch = useCallback(() => {
     promotion
       .getPrizes(radio.state.currentRadio.key ?? '')
       .catch(ignore)
       .finally(() => setFetched(true));
   }, [promotion, radio]);
 
+  useEffect(fetch, [fetch]);
+
   let content;
   if (!fetched || !prizesLoaded) {
-    content = (
-      <View style={styles.centre}>
-        <TinyLoading
-          showText
-          message={style?.loadingText ?? 'Carregando os dados...'}
-          look={{ size: 'large', color: BRAND_COLOURS.white, textStyle: styles.loadingText }}
-        />
-      </View>
-    );
+    content = <StateView kind="loading" message={style?.loadingText ?? 'Carregando os dados...'} />;
   } else if (promo === undefined) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>{NO_PRIZES_TEXT}</Text>
-      </View>
+    content = failed ? (
+      <StateView kind="failure" message={PRIZES_FAILURE_TEXT} onRetry={fetch} />
+    ) : (
+      <StateView kind="empty" message={NO_PRIZES_TEXT} />
     );
   } else {
     const choice = chosen !== undefined && promo.premios.includes(chosen) ? chosen : undefined;
@@ -159,15 +156,6 @@ export function PromotionPerHourScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: TYPE_SCALE.body },
-  empty: {
-    color: BRAND_COLOURS.white,
-    fontFamily: FONTS.semiBold,
-    fontSize: TYPE_SCALE.lead,
-    lineHeight: 24,
-    textAlign: 'center',
-  },
   scroll: { flexGrow: 1, alignItems: 'center', paddingVertical: 24 },
   page: { width: '90%', maxWidth: 560 },
   times: { flexDirection: 'row', gap: 12 },

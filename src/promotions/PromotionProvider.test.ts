@@ -41,6 +41,8 @@ describe('getAll', () => {
       currentPrize: [],
       promotionsLoaded: false,
       prizesLoaded: false,
+      promotionsFailed: false,
+      prizesFailed: false,
     });
     const done = holder.getAll('fm');
     expect(holder.state.promotionsLoaded).toBe(false);

@@ -13,6 +13,10 @@ export interface PromotionState {
   promotionsLoaded: boolean;
   /** The same for `getPrizes`. */
   prizesLoaded: boolean;
+  /** The latest `getAll` fetch failed; cleared when one starts again. */
+  promotionsFailed: boolean;
+  /** The same for `getPrizes`. */
+  prizesFailed: boolean;
 }
 
 export interface PromotionProviderDeps {
@@ -31,7 +35,14 @@ export class PromotionProvider extends StateHolder<PromotionState> {
   #promosStation: string | undefined;
 
   constructor(deps: PromotionProviderDeps, radio: RadioProvider) {
-    super({ currentPromos: [], currentPrize: [], promotionsLoaded: false, prizesLoaded: false });
+    super({
+      currentPromos: [],
+      currentPrize: [],
+      promotionsLoaded: false,
+      prizesLoaded: false,
+      promotionsFailed: false,
+      prizesFailed: false,
+    });
     this.#deps = deps;
     this.#radio = radio;
   }
@@ -43,12 +54,12 @@ export class PromotionProvider extends StateHolder<PromotionState> {
   async getAll(key: string): Promise<PromotionRecord[]> {
     const held = this.state.currentPromos;
     if (held.length > 0 && this.#promosStation === this.#currentKey()) return held;
-    this.update({ promotionsLoaded: false });
+    this.update({ promotionsLoaded: false, promotionsFailed: false });
     let currentPromos: PromotionRecord[];
     try {
       currentPromos = await this.#deps.service.getAllPromos(key);
     } catch (failure) {
-      this.update({ promotionsLoaded: true });
+      this.update({ promotionsLoaded: true, promotionsFailed: true });
       throw failure;
     }
     this.#promosStation = this.#currentKey();
@@ -59,12 +70,12 @@ export class PromotionProvider extends StateHolder<PromotionState> {
   /** The per-hour promotions of station `key` current now, by the device's local clock. */
   async getPrizes(key: string): Promise<PromotionRecord[]> {
     const date = perHourDate(new Date());
-    this.update({ prizesLoaded: false });
+    this.update({ prizesLoaded: false, prizesFailed: false });
     let currentPrize: PromotionRecord[];
     try {
       currentPrize = await this.#deps.service.getPrizes(key, date);
     } catch (failure) {
-      this.update({ prizesLoaded: true });
+      this.update({ prizesLoaded: true, prizesFailed: true });
       throw failure;
     }
     this.update({ currentPrize, prizesLoaded: true });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PROMOTIONS_FAILURE_TEXT } from './enrolmentOutcome';
 import { NO_PROMOTIONS_TEXT } from './promotionTexts';
 import { json, promotion, refusal, STATION_KEY } from './testing/promotionFixtures';
 import {
@@ -83,18 +84,32 @@ describe('PromotionScreen', () => {
     expect(app.currentParams()).toEqual({ promo: PROMOS[0] });
   });
 
-  it('shows the empty line after a failed first fetch, and keeps it at the next visit without asking', async () => {
+  it('says a failed fetch failed, also at the next visit, and "Tentar novamente" fetches again', async () => {
     const app = await renderPromotionScreens('Promotion', {
-      routes: (http) => http.route(/getGiftsPromos$/, refusal(500, 'Erro interno')),
+      routes: (http) => {
+        http.route(/getGiftsPromos$/, refusal(500, 'Erro interno'), { times: 2 });
+        http.route(/getGiftsPromos$/, json({ promocoes: [PROMOS[0]] }));
+      },
     });
-    expect(screen.getByText(NO_PROMOTIONS_TEXT)).toBeTruthy();
+    expect(screen.getByText(PROMOTIONS_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_PROMOTIONS_TEXT)).toBeNull();
     const asked = app.sentTo('getGiftsPromos').length;
     act(() => app.navigation.goBack());
     await settle();
     act(() => app.navigation.navigate('Promotion'));
     await settle();
-    expect(screen.getByText(NO_PROMOTIONS_TEXT)).toBeTruthy();
+    expect(screen.getByText(PROMOTIONS_FAILURE_TEXT)).toBeTruthy();
     expect(app.sentTo('getGiftsPromos')).toHaveLength(asked);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(screen.queryByText(PROMOTIONS_FAILURE_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Promoção viagem dos sonhos' })).toBeTruthy();
+  });
+
+  it('shows the empty line when the station has no promotions', async () => {
+    await renderPromotionScreens('Promotion', answering([]));
+    expect(screen.getByText(NO_PROMOTIONS_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 
   it('shows the held list at a later visit, also after a change of station, without asking', async () => {

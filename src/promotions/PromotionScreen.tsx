@@ -1,14 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
-import { TinyLoading } from '../ui/loading/TinyLoading';
 import { navigateTo } from '../ui/navigation/navigateTo';
-import { Text } from '../ui/text/Text';
-import { BRAND_COLOURS } from '../ui/theme/brandColours';
-import { FONTS } from '../ui/theme/fonts';
-import { TYPE_SCALE } from '../ui/theme/typeScale';
+import { StateView } from '../ui/state/StateView';
+import { PROMOTIONS_FAILURE_TEXT } from './enrolmentOutcome';
 import type { PromotionCardOptions } from './PromotionComponent';
 import { NO_PROMOTIONS_TEXT } from './promotionTexts';
 import { PromotionType, type PromotionPresentation } from './PromotionPresentation';
@@ -22,11 +19,12 @@ export interface PromotionScreenProps extends PromotionCardOptions {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
+// A failure shows through the holder's flag.
 const ignore = () => undefined;
 
 /**
- * The current station's promotions: a spinner while they load, a line when there are none, else
- * the chosen presentation. The list is fetched once, until a fetch has ended; later visits show
+ * The current station's promotions: a spinner while they load, a line when there are none, why
+ * they could not be fetched with "Tentar novamente", else the chosen presentation. The list is fetched once, until a fetch has ended; later visits show
  * what is held.
  */
 export function PromotionScreen({
@@ -39,31 +37,25 @@ export function PromotionScreen({
   const promos = useHolderState(promotion, (state) => state.currentPromos);
   const loaded = useHolderState(promotion, (state) => state.promotionsLoaded);
 
-  useEffect(() => {
-    // A failed fetch shows as an empty list.
-    if (!promotion.state.promotionsLoaded) {
-      promotion.getAll(radio.state.currentRadio.key ?? '').catch(ignore);
-    }
+  const failed = useHolderState(promotion, (state) => state.promotionsFailed);
+  const fetch = useCallback(() => {
+    promotion.getAll(radio.state.currentRadio.key ?? '').catch(ignore);
   }, [promotion, radio]);
+
+  useEffect(() => {
+    if (!promotion.state.promotionsLoaded) fetch();
+  }, [promotion, fetch]);
 
   const open = (promo: PromotionRecord) => navigateTo(navigation, 'PromotionDetails', { promo });
 
   let content;
   if (!loaded) {
-    content = (
-      <View style={styles.centre}>
-        <TinyLoading
-          showText
-          message="Carregando..."
-          look={{ size: 'large', color: BRAND_COLOURS.white, textStyle: styles.loadingText }}
-        />
-      </View>
-    );
+    content = <StateView kind="loading" />;
   } else if (promos.length === 0) {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>{NO_PROMOTIONS_TEXT}</Text>
-      </View>
+    content = failed ? (
+      <StateView kind="failure" message={PROMOTIONS_FAILURE_TEXT} onRetry={fetch} />
+    ) : (
+      <StateView kind="empty" message={NO_PROMOTIONS_TEXT} />
     );
   } else {
     content = (
@@ -87,13 +79,4 @@ export function PromotionScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { color: BRAND_COLOURS.white, fontFamily: FONTS.regular, fontSize: TYPE_SCALE.body },
-  empty: {
-    color: BRAND_COLOURS.white,
-    fontFamily: FONTS.semiBold,
-    fontSize: TYPE_SCALE.lead,
-    lineHeight: 24,
-    textAlign: 'center',
-  },
 });

@@ -1,6 +1,10 @@
 import { BackendClient } from '../core/backend/BackendClient';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { PRIZES_FAILURE_TEXT, PROMOTIONS_FAILURE_TEXT } from './enrolmentOutcome';
+import {
+  ENTRY_FAILURE_TEXT,
+  PRIZES_FAILURE_TEXT,
+  PROMOTIONS_FAILURE_TEXT,
+} from './enrolmentOutcome';
 import { createPromotionService } from './PromotionService';
 import { json, promotion, refusal, STATION_KEY } from './testing/promotionFixtures';
 import type { EnrollmentBody } from './types';
@@ -115,7 +119,7 @@ describe('enrollPromotion', () => {
   });
 
   it.each([
-    ['the number 200', json({ code: 200, message: 'ok' }), PROMOTIONS_FAILURE_TEXT],
+    ['the number 200', json({ code: 200, message: 'ok' }), ENTRY_FAILURE_TEXT],
     [
       'a refusal in a success answer',
       json({ code: '400', message: 'Promoção encerrada.' }),
@@ -126,9 +130,9 @@ describe('enrollPromotion', () => {
       refusal(409, 'Você já está participando desta promoção.'),
       'Você já está participando desta promoção.',
     ],
-    ['a refusal of other words', refusal(400, 'Informe o ouvinte.'), PROMOTIONS_FAILURE_TEXT],
-    ['a server error without a body', { status: 502, body: '' }, PROMOTIONS_FAILURE_TEXT],
-    ['no answer', { networkError: true } as const, PROMOTIONS_FAILURE_TEXT],
+    ['a refusal of other words', refusal(400, 'Informe o ouvinte.'), ENTRY_FAILURE_TEXT],
+    ['a server error without a body', { status: 502, body: '' }, ENTRY_FAILURE_TEXT],
+    ['no answer', { networkError: true } as const, ENTRY_FAILURE_TEXT],
   ])('fails on %s with the text to show', async (_case, answer, text) => {
     const { service, http } = setup();
     http.route(ENROLL, answer);

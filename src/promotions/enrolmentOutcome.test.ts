@@ -1,4 +1,4 @@
-import { enrolmentOutcome, PROMOTIONS_FAILURE_TEXT, refusalText } from './enrolmentOutcome';
+import { enrolmentOutcome, ENTRY_FAILURE_TEXT, refusalText } from './enrolmentOutcome';
 
 const THREE_LINES = 'Parabéns!<br/>Sua participação foi registrada.<br/>Boa sorte!';
 
@@ -12,7 +12,7 @@ describe('enrolmentOutcome', () => {
     [
       'the number 200',
       { code: 200, message: 'Participação registrada.' },
-      { entered: false, text: PROMOTIONS_FAILURE_TEXT },
+      { entered: false, text: ENTRY_FAILURE_TEXT },
     ],
     [
       '"400" naming the promotion with a capital',
@@ -27,30 +27,30 @@ describe('enrolmentOutcome', () => {
     [
       '"400" without a word of the promotion',
       { code: '400', message: 'Dados inválidos.' },
-      { entered: false, text: PROMOTIONS_FAILURE_TEXT },
+      { entered: false, text: ENTRY_FAILURE_TEXT },
     ],
-    ['"400" without a message', { code: '400' }, { entered: false, text: PROMOTIONS_FAILURE_TEXT }],
+    ['"400" without a message', { code: '400' }, { entered: false, text: ENTRY_FAILURE_TEXT }],
     [
       'an absent code',
       { message: 'Sua participação na promoção foi registrada.' },
-      { entered: false, text: PROMOTIONS_FAILURE_TEXT },
+      { entered: false, text: ENTRY_FAILURE_TEXT },
     ],
     [
       'an empty code',
       { code: '', message: 'promoção' },
-      { entered: false, text: PROMOTIONS_FAILURE_TEXT },
+      { entered: false, text: ENTRY_FAILURE_TEXT },
     ],
     [
       'the code zero',
       { code: 0, message: 'promoção' },
-      { entered: false, text: PROMOTIONS_FAILURE_TEXT },
+      { entered: false, text: ENTRY_FAILURE_TEXT },
     ],
     [
       'the code "0"',
       { code: '0', message: 'promoção' },
-      { entered: false, text: PROMOTIONS_FAILURE_TEXT },
+      { entered: false, text: ENTRY_FAILURE_TEXT },
     ],
-    ['a text answer', 'OK', { entered: false, text: PROMOTIONS_FAILURE_TEXT }],
+    ['a text answer', 'OK', { entered: false, text: ENTRY_FAILURE_TEXT }],
     ['"200" without a message', { code: '200' }, { entered: true, text: '' }],
   ])('reads %s', (_case, answer, outcome) => {
     expect(enrolmentOutcome(answer)).toEqual(outcome);

@@ -3,6 +3,9 @@ import { backendText } from './backendText';
 
 export const PROMOTIONS_FAILURE_TEXT = 'Erro ao recupera as promoções. Tente novamente mais tarde';
 export const PRIZES_FAILURE_TEXT = 'Erro ao recupera os prêmios. Tente novamente mais tarde';
+/** An entry that did not go through, for a reason the backend did not put in words of its own. */
+export const ENTRY_FAILURE_TEXT =
+  'Não foi possível enviar sua participação na promoção. Tente novamente mais tarde.';
 
 /** An entry's outcome: the backend's confirmation, or the text that says why it failed. */
 export type EnrolmentOutcome = { entered: true; text: string } | { entered: false; text: string };
@@ -11,14 +14,14 @@ const SPEAKS_OF_THE_PROMOTION = 'promoção';
 
 /**
  * The failure text the listener sees: the backend's own words when they speak of the promotion
- * (letter case ignored), else the fixed text.
+ * (letter case ignored), else the entry's own failure text.
  */
 export function refusalText(message: unknown): string {
-  if (typeof message !== 'string') return PROMOTIONS_FAILURE_TEXT;
+  if (typeof message !== 'string') return ENTRY_FAILURE_TEXT;
   const text = backendText(message);
   return text.normalize('NFC').toLocaleLowerCase('pt-BR').includes(SPEAKS_OF_THE_PROMOTION)
     ? text
-    : PROMOTIONS_FAILURE_TEXT;
+    : ENTRY_FAILURE_TEXT;
 }
 
 const hasCode = (code: unknown): boolean =>
@@ -27,12 +30,12 @@ const hasCode = (code: unknown): boolean =>
 /**
  * Reads the answer to an entry: only the code "200", as a text, confirms it, with the answer's
  * message; any other code refuses it (see `refusalText`), and an answer without a code fails
- * with the fixed text.
+ * with the entry's own failure text.
  */
 export function enrolmentOutcome(answer: unknown): EnrolmentOutcome {
   const code = isObject(answer) ? answer.code : undefined;
   if (!isObject(answer) || !hasCode(code)) {
-    return { entered: false, text: PROMOTIONS_FAILURE_TEXT };
+    return { entered: false, text: ENTRY_FAILURE_TEXT };
   }
   const { message } = answer;
   if (code === '200') {

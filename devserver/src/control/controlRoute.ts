@@ -6,6 +6,7 @@ import { BodyError, readJsonBody } from '../http/readJsonBody';
 import { sendJson } from '../http/respond';
 import { DROP_MODES, type DropMode } from '../streams/StreamHub';
 import { CATALOGUE_MODES, type CatalogueMode } from './CatalogueControl';
+import { FAULT_BODIES, type FaultBody } from './FaultRules';
 import { promotionProblems } from '../seed/validatePromotions';
 import type { SeedPerHourPromotion, SeedPromotion } from '../seed/seedTypes';
 
@@ -15,6 +16,8 @@ export const CONTROL_PREFIX = '/__control/';
 const PUSH_DATA_KEYS = ['PUSH_ID', 'PUSH_TITLE', 'PUSH_MESSAGE', 'PUSH_CONTENT_URL'] as const;
 
 const ERROR_STATUS = { min: 400, max: 599 };
+/** A broken body may come with a success status, as from a proxy or a half-written answer. */
+const ANY_STATUS = { min: 200, max: 599 };
 const TIMES = { min: 1, max: 10000 };
 const DELAY_MS = { min: 0, max: 600_000 };
 
@@ -44,6 +47,11 @@ const COMMANDS: Record<string, Command> = {
     const path = need(textField(body, 'path'), 'path: a path such as "/brokers/getRadioJson"');
     if (!path.startsWith('/')) throw new ControlError(400, 'path: must start with "/"');
     const hang = memberOf(body, 'hang') === true;
+    const answer = memberOf(body, 'body') ?? 'error';
+    if (!FAULT_BODIES.includes(answer as FaultBody)) {
+      throw new ControlError(400, `body: one of ${FAULT_BODIES.join(', ')}`);
+    }
+    const broken = answer !== 'error';
     ctx.standIn.faults.add({
       path,
       remaining: need(
@@ -51,11 +59,20 @@ const COMMANDS: Record<string, Command> = {
         'times: 1 or more',
       ),
       status: need(
-        wholeNumber(memberOf(body, 'status'), { ...ERROR_STATUS, fallback: 500 }),
-        'status: 400 to 599',
+        wholeNumber(
+          memberOf(body, 'status'),
+          broken ? { ...ANY_STATUS, fallback: 200 } : { ...ERROR_STATUS, fallback: 500 },
+        ),
+        broken ? 'status: 200 to 599' : 'status: 400 to 599',
       ),
       hang,
+      body: answer as FaultBody,
     });
+    return {};
+  },
+  'fail/lift'(ctx, body) {
+    const path = need(textField(body, 'path'), 'path: the path of a fail rule');
+    ctx.standIn.faults.lift(path);
     return {};
   },
   delay(ctx, body) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
+import type { FakeReply } from '../../platform/testing/FakeHttpClient';
 import { CURRENT_RADIO_KEY } from '../../stations/storedRadio';
 import {
   json,
@@ -81,6 +82,32 @@ describe('LoginScreen', () => {
     expect(field('Email').props.value).toBe(USUARIO.email);
     expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true, false]);
   });
+
+  it.each<[string, FakeReply]>([
+    ['a server error', refusal(500, '500', 'Erro interno')],
+    ['a missing path', refusal(404, '404', 'Rota não encontrada')],
+    [
+      'a proxy page',
+      { status: 200, headers: { 'content-type': 'text/html' }, body: '<html></html>' },
+    ],
+    ['an empty answer', json('')],
+    ['JSON cut short', json('{"usuario":{"id"')],
+    ['no answer', { networkError: true }],
+  ])(
+    'says the server could not be reached after %s, not that the password is wrong',
+    async (_, reply) => {
+      const { platform } = await renderAccountScreens('Login');
+      platform.http.route(/listenerLogin$/, reply);
+      await fillIn(USUARIO.email, PASSWORD);
+      await press('Entrar');
+      expect(platform.alerts.last).toMatchObject({
+        title: 'Atenção',
+        message: 'Não foi possível falar com o servidor. Verifique sua conexão e tente novamente.',
+      });
+      expect(field('Senha').props.value).toBe(PASSWORD);
+      expect(platform.events.payloadsOf(EVENT_SHOW_LOAD_SCREEN)).toEqual([true, false]);
+    },
+  );
 
   it('tells the listener when no station can be read', async () => {
     const { platform, sentTo } = await renderAccountScreens('Login');

@@ -24,6 +24,7 @@ import { LOGIN_RULES, type LoginFormValues } from '../form/accountFormRules';
 import { AdMobBannerComponent } from '../../ads/AdMobBannerComponent';
 import { useAccountForm } from '../form/useAccountForm';
 import { NO_STATION_TEXT } from '../form/noStationText';
+import { isUnreachableLogin, NO_ANSWER_TEXT } from '../ListenerService';
 import { welcomeText } from '../form/welcomeText';
 
 export interface LoginScreenStyle {
@@ -71,7 +72,8 @@ export function LoginScreen({ labelInputType = 'inside', inputProps, style }: Lo
       ]);
     } catch (failure) {
       logger.error(`login error: ${failureText(failure)}`);
-      alerts.alert('Atenção', 'Usuário ou senha inválidos.', [{ text: 'Ok' }]);
+      const text = isUnreachableLogin(failure) ? NO_ANSWER_TEXT : 'Usuário ou senha inválidos.';
+      alerts.alert('Atenção', text, [{ text: 'Ok' }]);
     } finally {
       overlay(false);
     }

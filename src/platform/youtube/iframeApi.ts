@@ -55,7 +55,9 @@ export function loadIframeApi(scriptUrl: string): Promise<IframeApi> {
       return;
     }
     const script = document.createElement('script');
+    let failed = false;
     const fail = (reason: string) => {
+      failed = true;
       clearTimeout(timer);
       script.remove();
       loading = undefined;
@@ -75,7 +77,29 @@ export function loadIframeApi(scriptUrl: string): Promise<IframeApi> {
     script.src = scriptUrl;
     script.async = true;
     script.onerror = () => fail('The YouTube player API script could not be loaded');
-    document.head.appendChild(script);
+    const run = () => {
+      if (!failed) document.head.appendChild(script);
+    };
+    scriptAnswer(scriptUrl).then(
+      (problem) => (problem === undefined ? run() : fail(problem)),
+      // The script's host may not let a page read it: the script element alone must then tell.
+      run,
+    );
   });
   return loading;
+}
+
+/**
+ * What is wrong with the script's answer, read before it is run: an error status, or a body that
+ * is no script (a proxy's HTML page, a JSON error), which would only throw on the page. Nothing
+ * when it is a script.
+ */
+async function scriptAnswer(scriptUrl: string): Promise<string | undefined> {
+  const answer = await fetch(scriptUrl, { signal: AbortSignal.timeout(IFRAME_API_TIMEOUT_MS) });
+  if (!answer.ok) return `The YouTube player API script answered ${answer.status}`;
+  const type = answer.headers.get('content-type') ?? '';
+  if (!/javascript|ecmascript/i.test(type)) {
+    return `The YouTube player API script came as ${type || 'no type'}`;
+  }
+  return undefined;
 }

@@ -160,8 +160,11 @@ describe('a catalogue that answers after the splash has gone', () => {
     view.unmount();
   }
 
-  it('makes the first entry current and stores it on a first run', async () => {
-    await splashGoneBeforeTheCatalogue();
+  it.each([
+    ['on a first run', undefined],
+    ['when the stored station has left the catalogue', { key: 'gone', name: 'Fechada' }],
+  ])('makes the first entry current and stores it %s', async (_, stored) => {
+    await splashGoneBeforeTheCatalogue(stored);
     await answerCatalogue([fm, news]);
 
     const { radio, adMob } = stack.holders;

@@ -85,7 +85,8 @@ export class SplashStart {
         radio.updateCurrentRadioDataFromServer(fresh);
         adMob.start(fresh.admob, fresh.custom_json, fresh.admob_interstitial_blocked);
         choice = 'ready';
-      } else if (!stored?.key) {
+      } else {
+        // No station yet, or the stored one has left the catalogue: start as a first run does.
         const [first] = catalogue;
         if (first) radio.setCurrentRadio(first);
       }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
@@ -11,6 +11,7 @@ const CHANNEL = 'UCstationchannel00001';
 
 function setUp(
   answer: Parameters<ReturnType<typeof createTestStack>['platform']['http']['route']>[1],
+  times?: number,
 ) {
   const stack = createTestStack();
   stack.holders.radio.setCurrentRadio({
@@ -18,7 +19,7 @@ function setUp(
     key: 'k1',
     custom_json: { youtube: { apiKey: 'station-key', channelId: CHANNEL } },
   });
-  stack.platform.http.route(liveSearchOf(CHANNEL), answer);
+  stack.platform.http.route(liveSearchOf(CHANNEL), answer, { times });
   return stack;
 }
 
@@ -107,4 +108,28 @@ describe('LiveStreamComponent', () => {
     act(() => live.platform.youtube.fail('embed_not_allowed'));
     expect(screen.getByText('sem live')).toBeTruthy();
   });
+
+  it.each([
+    // An answered request is sent twice by the backend client; one without an answer once.
+    ['a server fault', apiError(500, 'backendError'), 2],
+    ['a proxy page', { status: 502, headers: { 'content-type': 'text/html' }, body: '<html/>' }, 2],
+    ['no answer', { networkError: true as const }, 1],
+  ])(
+    'tells a failed search (%s) as a failure, not as off the air, and searches again',
+    async (_, answer, times) => {
+      const stack = setUp(answer, times);
+      stack.platform.http.route(liveSearchOf(CHANNEL), LIVE);
+      const fallback = <Text>sem live</Text>;
+      renderWithHolders(
+        <LiveStreamComponent channelID={CHANNEL} apiKey="k" onErrorUseComponent={fallback} />,
+        stack,
+      );
+      await screen.findByText(
+        'Ocorreu um erro ao carregar o vídeo ao vivo. Tente novamente mais tarde.',
+      );
+      expect(screen.queryByText('sem live')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await screen.findByTestId('live-player');
+    },
+  );
 });

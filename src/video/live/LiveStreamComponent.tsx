@@ -12,6 +12,7 @@ import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { useFullScreenChrome } from '../player/useFullScreenChrome';
 import { generateErrorCode } from './generateErrorCode';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
+import { StateView } from '../../ui/state/StateView';
 
 export interface LiveStreamStyle {
   /** The player's size: 95% of the window's width by 30% of its height when absent. */
@@ -24,7 +25,7 @@ export interface LiveStreamComponentProps {
   apiKey: string;
   shouldAutoPlay?: boolean;
   mute?: boolean;
-  /** Shown instead of the built-in error view, and when the channel is not live. */
+  /** Shown when the channel is not live, in place of the line that says so. */
   onErrorUseComponent?: ReactNode;
   loadingComponent?: { showText?: boolean; message?: string };
   style?: LiveStreamStyle;
@@ -36,8 +37,8 @@ const NOT_LIVE_TEXT = 'Nenhuma transmissão ao vivo no momento.';
 /**
  * The channel's live broadcast, found once when the view is first shown and played in place.
  * It pauses the radio when it starts playing. A failed search shows the error view (with a code
- * to quote when the API's quota ran out); a channel that is not live shows the host's view for
- * that, or a line saying so.
+ * to quote when the API's quota ran out) and "Tentar novamente", which searches again; a channel
+ * that is not live shows the host's view for that, or a line saying so.
  */
 export function LiveStreamComponent({
   channelID,
@@ -53,8 +54,12 @@ export function LiveStreamComponent({
   const window = useScreenSize();
   const onFullScreenChange = useFullScreenChrome();
   const [loading, setLoading] = useState(true);
+  // Counts the searches: "Tentar novamente" starts the next.
+  const [search, setSearch] = useState(0);
   const [playing, setPlaying] = useState(shouldAutoPlay);
   const [error, setError] = useState(false);
+  // The player itself failed: told as the host's view tells it, or as the error line.
+  const [playerFailed, setPlayerFailed] = useState(false);
   const [errorCode, setErrorCode] = useState<string>();
   const [videoId, setVideoId] = useState<string>();
   const android = device.platform === 'android';
@@ -91,9 +96,17 @@ export function LiveStreamComponent({
       open = false;
       setPlaying(false);
     };
-    // One search when the view is first shown; it does not search again while it stays open.
+    // One search when the view is first shown, and one for each "Tentar novamente".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [search]);
+
+  const searchAgain = () => {
+    setError(false);
+    setPlayerFailed(false);
+    setErrorCode(undefined);
+    setLoading(true);
+    setSearch((count) => count + 1);
+  };
 
   if (loading) {
     const showText = loadingComponent?.showText ?? true;
@@ -111,14 +124,27 @@ export function LiveStreamComponent({
     );
   }
 
-  if (error || videoId === '') {
+  if (error) {
+    // A failed search is not told as a channel off the air.
+    return (
+      <View style={styles.errorBox} testID="live-stream-error">
+        <StateView
+          kind="failure"
+          message={ERROR_TEXT}
+          onRetry={searchAgain}
+          textStyle={styles.errorText}
+        />
+        {errorCode !== undefined && (
+          <Text style={styles.errorCode}>{`Código de erro: ${errorCode}`}</Text>
+        )}
+      </View>
+    );
+  }
+  if (videoId === '' || playerFailed) {
     if (onErrorUseComponent !== undefined) return <>{onErrorUseComponent}</>;
     return (
       <View style={styles.errorBox} testID="live-stream-error">
-        <Text style={styles.errorText}>{error ? ERROR_TEXT : NOT_LIVE_TEXT}</Text>
-        {error && errorCode !== undefined && (
-          <Text style={styles.errorCode}>{`Código de erro: ${errorCode}`}</Text>
-        )}
+        <Text style={styles.errorText}>{playerFailed ? ERROR_TEXT : NOT_LIVE_TEXT}</Text>
       </View>
     );
   }
@@ -152,7 +178,7 @@ export function LiveStreamComponent({
       playerParams={params}
       forceAndroidAutoplay={android}
       onChangeState={onChangeState}
-      onError={() => setError(true)}
+      onError={() => setPlayerFailed(true)}
       onFullScreenChange={onFullScreenChange}
       testID="live-player"
     />

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../core/holders/HoldersContext';
 import type { YoutubePlayerState } from '../../platform/youtube/types';
 import { DialogLayer } from '../../ui/dialog/DialogLayer';
+import { StateView } from '../../ui/state/StateView';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
@@ -19,10 +21,19 @@ export interface VideoPlayerModalProps {
   onFullScreenChange: (fullScreen: boolean) => void;
 }
 
-/** The videos page's player: a modal over the darkened page, closed by "✕" or the back action. */
+export const PLAYER_FAILURE_TEXT = 'Não foi possível carregar o vídeo. Tente novamente.';
+
+/**
+ * The videos page's player: a modal over the darkened page, closed by "✕" or the back action.
+ * When the player fails (its script cannot be loaded, or the video cannot be played), the window
+ * says so and "Tentar novamente" sets a new player up.
+ */
 export function VideoPlayerModal(props: VideoPlayerModalProps) {
   const { youtube } = usePlatform();
   const window = useScreenSize();
+  // Counts the players set up: a failure is that of the latest one, and a retry makes the next.
+  const [attempt, setAttempt] = useState({ count: 0, failed: false });
+  const retry = () => setAttempt((now) => ({ count: now.count + 1, failed: false }));
   const onChangeState = (state: YoutubePlayerState) => {
     if (state === 'playing') props.onPlayingChange(true);
     else if (state === 'paused' || state === 'ended') props.onPlayingChange(false);
@@ -44,8 +55,19 @@ export function VideoPlayerModal(props: VideoPlayerModalProps) {
         >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
-        {props.videoId ? (
+        {props.videoId && attempt.failed ? (
+          <View style={{ width: window.width * 0.9, height: window.height * 0.35 }}>
+            <StateView
+              kind="failure"
+              message={PLAYER_FAILURE_TEXT}
+              onRetry={retry}
+              testID="video-player-failure"
+            />
+          </View>
+        ) : props.videoId ? (
           <youtube.PlayerView
+            key={attempt.count}
+            onError={() => setAttempt((now) => ({ ...now, failed: true }))}
             videoId={props.videoId}
             play={props.playing}
             width={window.width * 0.9}

@@ -87,7 +87,7 @@ export function VideoPlaylist(props: VideoPlaylistProps) {
           )}
         </View>
       )}
-      {videos === undefined && (
+      {videos === undefined && !error && (
         <View style={[styles.loading, { height: look.pictureHeight }]}>
           <ActivityIndicator size="small" color={BRAND_COLOURS.white} />
           <Text style={styles.loadingText}>Carregando vídeos...</Text>

@@ -26,6 +26,11 @@ const CONFIG = {
 /** The screen over the stand-in's answers; `first` answers before them. */
 function setUp(customJson: unknown = CONFIG, first?: (http: FakeHttpClient) => void) {
   const stack = createTestStack();
+  // The live search reads the channel of the current station.
+  stack.holders.radio.setCurrentRadio({
+    key: 'fm',
+    custom_json: customJson as Record<string, unknown>,
+  });
   const { http } = stack.platform;
   first?.(http);
   http.route(liveSearchOf(CHANNEL), { body: { items: [] } });
@@ -82,10 +87,17 @@ describe('VideoPlaylistScreen', () => {
     ['a refused key', apiError(403, 'forbidden'), 'Erro na API do YouTube.', 2],
     ['no answer', { networkError: true as const }, 'Erro de conexão. Verifique sua internet.', 1],
     ['a server fault', apiError(500, 'backendError'), 'Erro ao carregar vídeos.', 2],
+    [
+      'a proxy page answered 200',
+      { headers: { 'content-type': 'text/html' }, body: '<html>502</html>' },
+      'Erro na API do YouTube.',
+      1,
+    ],
   ])('shows the error block of %s with its retry', async (_, answer, text, times) => {
     const { view } = setUp(CONFIG, (http) => http.route(itemsOf(B), answer, { times }));
     view();
     await waitFor(() => expect(playlist(B).getByText(text)).toBeTruthy());
+    expect(playlist(B).queryByText('Carregando vídeos...')).toBeNull();
     expect(videosOf(A)).toHaveLength(2);
     fireEvent.press(
       playlist(B).getByRole('button', { name: 'Tentar novamente: Ao Vivo no Estúdio' }),

@@ -111,6 +111,32 @@ describe('the id rules', () => {
     expect(http.requests).toHaveLength(accepted ? 1 : 0);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html>502</html>' }],
+    ['an empty body', { headers: { 'content-type': 'application/json' }, body: '' }],
+    ['an object without items', { body: { kind: 'youtube#searchListResponse' } }],
+  ])('a live search answered 200 with %s fails, not "off the air"', async (_, answer) => {
+    const { http, service } = setUp();
+    http.route(/./, answer);
+    await expect(service.getLiveStreamData(KEY, CHANNEL)).rejects.toThrow(
+      'Resposta da API do YouTube sem a lista da busca',
+    );
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an HTML page', { headers: { 'content-type': 'text/html' }, body: '<html>502</html>' }],
+    ['an empty body', { headers: { 'content-type': 'application/json' }, body: '' }],
+    ['JSON cut short', { headers: { 'content-type': 'application/json' }, body: '{"items":[{"id' }],
+    ['an object without items', { body: { kind: 'youtube#playlistItemListResponse' } }],
+  ])('a playlist page answered 200 with %s fails, not an empty playlist', async (_, answer) => {
+    const { http, service, logger } = setUp();
+    http.route(/./, answer);
+    await expect(service.getVideosByPlaylistId(PLAYLIST, KEY)).rejects.toThrow(
+      'Resposta da API do YouTube sem a lista de vídeos',
+    );
+    expect(logger.texts('error').at(-1)).toMatch(/Erro na requisição getVideosByPlaylistId/);
+  });
+
   it.each([
     ['PL and 8 more', 'PL12345678', true],
     ['PL and 7 more', 'PL1234567', false],

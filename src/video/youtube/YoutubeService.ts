@@ -229,7 +229,10 @@ export function createYoutubeService({
           options.pageToken,
         ),
       );
-      const videos = (itemsOf(body) ?? []).filter(isPublic).flatMap((item) => {
+      const items = itemsOf(body);
+      // An answer without its list (a proxy's page, an empty or cut body) is no empty playlist.
+      if (items === undefined) throw new Error('Resposta da API do YouTube sem a lista de vídeos');
+      const videos = items.filter(isPublic).flatMap((item) => {
         const record = playlistVideoRecord(item);
         if (record === undefined) {
           logger.warn(`${LOG}Vídeo com dados incompletos ignorado: ${failureText(item)}`);
@@ -256,7 +259,10 @@ export function createYoutubeService({
       throw new Error('Parâmetros inválidos para buscar live stream do YouTube.');
     }
     try {
-      const first = itemsOf(await read(liveSearchAddress(baseUrl, channelId, apiKey)))?.[0];
+      const items = itemsOf(await read(liveSearchAddress(baseUrl, channelId, apiKey)));
+      // Only a search answer with its list tells that the channel is off the air.
+      if (items === undefined) throw new Error('Resposta da API do YouTube sem a lista da busca');
+      const [first] = items;
       if (!isObject(first)) {
         logger.warn(`${LOG}Nenhum dado de live stream retornado.`);
         return undefined;
