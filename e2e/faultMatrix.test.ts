@@ -46,6 +46,7 @@ const NOT_SUBSCRIBED = 'Não foi possível ativar as notificações. Tentaremos 
 const CHANNELS = ['Notícias & Esportes', 'Promoções', 'Programação/Avisos'];
 const PLAYLIST_FAILED =
   /^(Erro na API do YouTube\.|Erro ao carregar vídeos\.|Playlist não encontrada\.|Erro de conexão\. Verifique sua internet\.)$/;
+const PLAYER_FAILED = 'Não foi possível carregar o vídeo. Tente novamente.';
 const LIVE_FAILED = 'Ocorreu um erro ao carregar o vídeo ao vivo. Tente novamente mais tarde.';
 
 interface Fault {
@@ -130,13 +131,26 @@ async function setSong(session: AppSession, title: string, key = FM_KEY): Promis
   await session.control('song', { key, title, artist: 'Matriz de Falhas' });
 }
 
-/** A song put on air shows in the panel. */
-async function songShows(c: Case, title: string, timeout: number, key = FM_KEY): Promise<void> {
-  await panel(c.page, key).getByText(title, { exact: true }).waitFor({ timeout });
-}
-
 let songs = 0;
 const nextSong = () => `Canção de Teste ${(songs += 1)}`;
+
+const songShown = (page: Page, key: string) =>
+  panel(page, key).getByTestId('current-music-data').innerText();
+
+/**
+ * A song put on air now shows in the panel, or a later one: cases side by side put songs on air
+ * at the same station, and any new one shows that the panel follows the feed.
+ */
+async function newSongShows(c: Case, timeout: number, key = FM_KEY): Promise<void> {
+  const before = await songShown(c.page, key);
+  await setSong(c.session, nextSong(), key);
+  await until(
+    'a new song in the panel',
+    () => songShown(c.page, key),
+    (shown) => shown !== before && shown.includes('Canção de Teste'),
+    timeout,
+  );
+}
 
 /** The stand-in's song rotation and the app's poll: a new song is shown within this. */
 const SONG_MS = 20_000;
@@ -251,15 +265,16 @@ const SCREENS: Screen[][] = [
   ],
   [
     {
-      path: `/brokers/getStreamAddressJson/${NEWS_KEY}/`,
+      // The Pop station's: the other cases play the FM and News stations.
+      path: `/brokers/getStreamAddressJson/${POP_KEY}/`,
       what: 'the stream address',
       limitMs: BACKEND_LIMIT_MS,
       async press(c) {
-        await c.page.getByTestId(`station-select-${NEWS_KEY}`).click();
+        await c.page.getByTestId(`station-select-${POP_KEY}`).click();
       },
       async failed(c) {
         // The card says it could not connect, or keeps trying (its retry).
-        const card = c.page.getByTestId(`station-card-${NEWS_KEY}`);
+        const card = c.page.getByTestId(`station-card-${POP_KEY}`);
         await card
           .getByText(START_FAILED)
           .or(card.getByText('Reconectando…'))
@@ -269,13 +284,13 @@ const SCREENS: Screen[][] = [
       },
       async works(c) {
         // The start's own retry plays it; after a final failure, the card's press does.
-        const card = c.page.getByTestId(`station-card-${NEWS_KEY}`);
+        const card = c.page.getByTestId(`station-card-${POP_KEY}`);
         const playing = card.getByRole('button', { name: 'Pausar' });
         await playing.or(card.getByText(START_FAILED)).first().waitFor({ timeout: 40_000 });
         if ((await playing.count()) === 0) {
-          await c.page.getByTestId(`station-control-${NEWS_KEY}`).click();
+          await card.getByRole('button', { name: START_FAILED }).click();
         }
-        await waitForPlaying(c.page, NEWS_KEY, BACKEND_LIMIT_MS + SLACK_MS);
+        await waitForPlaying(c.page, POP_KEY, BACKEND_LIMIT_MS + SLACK_MS);
         await radioAdvances(c);
       },
     },
@@ -283,28 +298,26 @@ const SCREENS: Screen[][] = [
   // The now-playing panel's paths: the feed, the blacklist and the song data.
   [
     {
-      // The Pop station's feed: the other cases read the FM station's songs.
-      path: '/feeds/qvpop.json',
+      // The News station's feed: the other cases read the FM station's songs.
+      path: '/feeds/qvnews.xml',
       what: 'the now-playing feed',
       limitMs: BACKEND_LIMIT_MS,
       radioPlays: true,
       async open(c) {
-        await c.page.getByTestId(`station-select-${POP_KEY}`).click();
-        await waitForPlaying(c.page, POP_KEY);
+        await c.page.getByTestId(`station-select-${NEWS_KEY}`).click();
+        await waitForPlaying(c.page, NEWS_KEY);
       },
       async press(c) {
-        await setSong(c.session, nextSong(), POP_KEY);
+        await setSong(c.session, nextSong(), NEWS_KEY);
       },
       async failed(c) {
         // The panel stays with what it can show: the station, or the song shown before.
-        await panel(c.page, POP_KEY)
+        await panel(c.page, NEWS_KEY)
           .getByTestId('current-music-data')
           .waitFor({ timeout: left(c) });
       },
       async works(c) {
-        const title = nextSong();
-        await setSong(c.session, title, POP_KEY);
-        await songShows(c, title, SONG_MS, POP_KEY);
+        await newSongShows(c, SONG_MS, NEWS_KEY);
       },
     },
   ],
@@ -323,15 +336,11 @@ const SCREENS: Screen[][] = [
       async failed(c) {
         // Once the blacklist's request has ended, well or not, every song shows.
         await c.page.waitForTimeout(Math.max(0, c.deadline() - Date.now()));
-        const title = nextSong();
-        await setSong(c.session, title);
-        await songShows(c, title, SONG_MS);
+        await newSongShows(c, SONG_MS);
       },
       async works(c) {
         await this.press(c);
-        const title = nextSong();
-        await setSong(c.session, title);
-        await songShows(c, title, SONG_MS);
+        await newSongShows(c, SONG_MS);
       },
     },
   ],
@@ -341,18 +350,15 @@ const SCREENS: Screen[][] = [
       what: 'the song data',
       limitMs: BACKEND_LIMIT_MS,
       radioPlays: true,
-      async press(c) {
-        await setSong(c.session, nextSong());
+      async press() {
+        // The look-up is made for each new song.
       },
       async failed(c) {
-        // The song shows with the station's picture in place of its cover.
-        const title = `Canção de Teste ${songs}`;
-        await songShows(c, title, SONG_MS + BACKEND_LIMIT_MS);
+        // A new song shows with the station's picture in place of its cover.
+        await newSongShows(c, SONG_MS + BACKEND_LIMIT_MS);
       },
       async works(c) {
-        const title = nextSong();
-        await setSong(c.session, title);
-        await songShows(c, title, SONG_MS);
+        await newSongShows(c, SONG_MS);
       },
     },
   ],
@@ -596,7 +602,7 @@ const SCREENS: Screen[][] = [
       },
     },
   ],
-  // The video API: the playlists' videos and the live search.
+  // The video API: the playlists' videos, the player's script and the live search.
   [
     {
       path: '/youtube/v3/playlistItems',
@@ -618,6 +624,44 @@ const SCREENS: Screen[][] = [
         await block
           .getByRole('button', { name: /^Assistir:/ })
           .first()
+          .waitFor({ timeout: BACKEND_LIMIT_MS });
+      },
+    },
+    {
+      path: '/youtube/iframe_api',
+      what: "the video player's script",
+      limitMs: BACKEND_LIMIT_MS,
+      radioPlays: true,
+      async open(c) {
+        await openVideos(c.page);
+        await c.page
+          .locator('[data-testid^="playlist-PL"]')
+          .first()
+          .getByRole('button', { name: /^Assistir:/ })
+          .first()
+          .waitFor();
+      },
+      async press(c) {
+        await c.page
+          .locator('[data-testid^="playlist-PL"]')
+          .first()
+          .getByRole('button', { name: /^Assistir:/ })
+          .first()
+          .click();
+      },
+      async failed(c) {
+        const failure = c.page.getByTestId('video-player-failure');
+        await failure.getByText(PLAYER_FAILED).waitFor({ timeout: left(c) });
+        await failure.getByRole('button', { name: 'Tentar novamente' }).waitFor({ timeout: 1_000 });
+      },
+      async works(c) {
+        await c.page
+          .getByTestId('video-player-failure')
+          .getByRole('button', { name: 'Tentar novamente' })
+          .click();
+        await c.page
+          .getByTestId('modal-player')
+          .locator('iframe')
           .waitFor({ timeout: BACKEND_LIMIT_MS });
       },
     },
