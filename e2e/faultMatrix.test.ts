@@ -127,8 +127,9 @@ async function closeAlert(page: Page, title: string, message: string, timeout: n
 const panel = (page: Page, key = FM_KEY) =>
   page.getByTestId(`station-details-${key}`).getByTestId('player-details');
 
+/** Puts a song on air; a new artist each time, as the panel takes a song new in both. */
 async function setSong(session: AppSession, title: string, key = FM_KEY): Promise<void> {
-  await session.control('song', { key, title, artist: 'Matriz de Falhas' });
+  await session.control('song', { key, title, artist: `Artista ${title.replace(/\D/g, '')}` });
 }
 
 let songs = 0;
@@ -153,7 +154,7 @@ async function newSongShows(c: Case, timeout: number, key = FM_KEY): Promise<voi
 }
 
 /** The stand-in's song rotation and the app's poll: a new song is shown within this. */
-const SONG_MS = 20_000;
+const SONG_MS = 25_000;
 
 async function openSchedule(page: Page): Promise<void> {
   await chooseInMenu(page, 'Programação');
@@ -265,16 +266,16 @@ const SCREENS: Screen[][] = [
   ],
   [
     {
-      // The Pop station's: the other cases play the FM and News stations.
-      path: `/brokers/getStreamAddressJson/${POP_KEY}/`,
+      // The News station's: the other cases play the FM and Pop stations.
+      path: `/brokers/getStreamAddressJson/${NEWS_KEY}/`,
       what: 'the stream address',
       limitMs: BACKEND_LIMIT_MS,
       async press(c) {
-        await c.page.getByTestId(`station-select-${POP_KEY}`).click();
+        await c.page.getByTestId(`station-select-${NEWS_KEY}`).click();
       },
       async failed(c) {
         // The card says it could not connect, or keeps trying (its retry).
-        const card = c.page.getByTestId(`station-card-${POP_KEY}`);
+        const card = c.page.getByTestId(`station-card-${NEWS_KEY}`);
         await card
           .getByText(START_FAILED)
           .or(card.getByText('Reconectando…'))
@@ -284,13 +285,13 @@ const SCREENS: Screen[][] = [
       },
       async works(c) {
         // The start's own retry plays it; after a final failure, the card's press does.
-        const card = c.page.getByTestId(`station-card-${POP_KEY}`);
+        const card = c.page.getByTestId(`station-card-${NEWS_KEY}`);
         const playing = card.getByRole('button', { name: 'Pausar' });
         await playing.or(card.getByText(START_FAILED)).first().waitFor({ timeout: 40_000 });
         if ((await playing.count()) === 0) {
           await card.getByRole('button', { name: START_FAILED }).click();
         }
-        await waitForPlaying(c.page, POP_KEY, BACKEND_LIMIT_MS + SLACK_MS);
+        await waitForPlaying(c.page, NEWS_KEY, BACKEND_LIMIT_MS + SLACK_MS);
         await radioAdvances(c);
       },
     },
@@ -298,26 +299,26 @@ const SCREENS: Screen[][] = [
   // The now-playing panel's paths: the feed, the blacklist and the song data.
   [
     {
-      // The News station's feed: the other cases read the FM station's songs.
-      path: '/feeds/qvnews.xml',
+      // The Pop station's feed, polled every 15 s: the other cases read the FM station's songs.
+      path: '/feeds/qvpop.json',
       what: 'the now-playing feed',
       limitMs: BACKEND_LIMIT_MS,
       radioPlays: true,
       async open(c) {
-        await c.page.getByTestId(`station-select-${NEWS_KEY}`).click();
-        await waitForPlaying(c.page, NEWS_KEY);
+        await c.page.getByTestId(`station-select-${POP_KEY}`).click();
+        await waitForPlaying(c.page, POP_KEY);
       },
       async press(c) {
-        await setSong(c.session, nextSong(), NEWS_KEY);
+        await setSong(c.session, nextSong(), POP_KEY);
       },
       async failed(c) {
         // The panel stays with what it can show: the station, or the song shown before.
-        await panel(c.page, NEWS_KEY)
+        await panel(c.page, POP_KEY)
           .getByTestId('current-music-data')
           .waitFor({ timeout: left(c) });
       },
       async works(c) {
-        await newSongShows(c, SONG_MS, NEWS_KEY);
+        await newSongShows(c, SONG_MS, POP_KEY);
       },
     },
   ],
@@ -631,6 +632,8 @@ const SCREENS: Screen[][] = [
       path: '/youtube/iframe_api',
       what: "the video player's script",
       limitMs: BACKEND_LIMIT_MS,
+      // Loaded once per page, by the first player shown: the live one, as the tab opens.
+      atStart: true,
       radioPlays: true,
       async open(c) {
         await openVideos(c.page);
@@ -766,10 +769,8 @@ async function runCase(session: AppSession, screen: Screen, fault: Fault): Promi
       deadline: () => c.pressedAt + screen.limitMs + SLACK_MS,
     };
     if (!screen.atStart || screen.radioPlays) await waitForPlaying(page);
-    if (!screen.atStart) {
-      await screen.open?.(c);
-      await session.control('fail', rule);
-    }
+    await screen.open?.(c);
+    if (!screen.atStart) await session.control('fail', rule);
     c.pressedAt = Date.now();
     await screen.press(c);
     await screen.failed(c);
