@@ -791,7 +791,8 @@ const standIn = (): AppSession => {
 };
 
 before(async () => {
-  session = await startAppSession();
+  // A song put on air stays there past the slowest poll (20 s), so that no reading misses it.
+  session = await startAppSession({ songPeriodMs: 60_000 });
   listenerId = await signUpAtStandIn(session.baseUrl);
 });
 after(async () => {
