@@ -153,8 +153,11 @@ async function newSongShows(c: Case, timeout: number, key = FM_KEY): Promise<voi
   );
 }
 
-/** The stand-in's song rotation and the app's poll: a new song is shown within this. */
-const SONG_MS = 25_000;
+/**
+ * A new song shows within a poll (20 s at the slowest station) and its album look-up, which the
+ * song-data cases beside may hold for its whole limit.
+ */
+const SONG_MS = 20_000 + BACKEND_LIMIT_MS + SLACK_MS;
 
 async function openSchedule(page: Page): Promise<void> {
   await chooseInMenu(page, 'Programação');
@@ -617,7 +620,11 @@ const SCREENS: Screen[][] = [
         const block = c.page.locator('[data-testid^="playlist-PL"]').first();
         await block.getByText(PLAYLIST_FAILED).waitFor({ timeout: left(c) });
         await block.getByRole('button', { name: /^Tentar novamente/ }).waitFor({ timeout: 1_000 });
-        assert.equal(await c.page.getByText('Carregando vídeos...').count(), 0);
+        // No playlist keeps its spinner once its request has ended.
+        await c.page
+          .getByText('Carregando vídeos...')
+          .first()
+          .waitFor({ state: 'hidden', timeout: left(c) });
       },
       async works(c) {
         const block = c.page.locator('[data-testid^="playlist-PL"]').first();
