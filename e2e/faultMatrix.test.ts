@@ -46,6 +46,7 @@ const NOT_SUBSCRIBED = 'Não foi possível ativar as notificações. Tentaremos 
 const CHANNELS = ['Notícias & Esportes', 'Promoções', 'Programação/Avisos'];
 const PLAYLIST_FAILED =
   /^(Erro na API do YouTube\.|Erro ao carregar vídeos\.|Playlist não encontrada\.|Erro de conexão\. Verifique sua internet\.)$/;
+const PLAYER_FAILED = 'Não foi possível carregar o vídeo. Tente novamente.';
 const LIVE_FAILED = 'Ocorreu um erro ao carregar o vídeo ao vivo. Tente novamente mais tarde.';
 
 interface Fault {
@@ -126,20 +127,37 @@ async function closeAlert(page: Page, title: string, message: string, timeout: n
 const panel = (page: Page, key = FM_KEY) =>
   page.getByTestId(`station-details-${key}`).getByTestId('player-details');
 
+/** Puts a song on air; a new artist each time, as the panel takes a song new in both. */
 async function setSong(session: AppSession, title: string, key = FM_KEY): Promise<void> {
-  await session.control('song', { key, title, artist: 'Matriz de Falhas' });
-}
-
-/** A song put on air shows in the panel. */
-async function songShows(c: Case, title: string, timeout: number, key = FM_KEY): Promise<void> {
-  await panel(c.page, key).getByText(title, { exact: true }).waitFor({ timeout });
+  await session.control('song', { key, title, artist: `Artista ${title.replace(/\D/g, '')}` });
 }
 
 let songs = 0;
 const nextSong = () => `Canção de Teste ${(songs += 1)}`;
 
-/** The stand-in's song rotation and the app's poll: a new song is shown within this. */
-const SONG_MS = 20_000;
+const songShown = (page: Page, key: string) =>
+  panel(page, key).getByTestId('current-music-data').innerText();
+
+/**
+ * A song put on air now shows in the panel, or a later one: cases side by side put songs on air
+ * at the same station, and any new one shows that the panel follows the feed.
+ */
+async function newSongShows(c: Case, timeout: number, key = FM_KEY): Promise<void> {
+  const before = await songShown(c.page, key);
+  await setSong(c.session, nextSong(), key);
+  await until(
+    'a new song in the panel',
+    () => songShown(c.page, key),
+    (shown) => shown !== before && shown.includes('Canção de Teste'),
+    timeout,
+  );
+}
+
+/**
+ * A new song shows within a poll (20 s at the slowest station) and its album look-up, which the
+ * song-data cases beside may hold for its whole limit.
+ */
+const SONG_MS = 20_000 + BACKEND_LIMIT_MS + SLACK_MS;
 
 async function openSchedule(page: Page): Promise<void> {
   await chooseInMenu(page, 'Programação');
@@ -251,6 +269,7 @@ const SCREENS: Screen[][] = [
   ],
   [
     {
+      // The News station's: the other cases play the FM and Pop stations.
       path: `/brokers/getStreamAddressJson/${NEWS_KEY}/`,
       what: 'the stream address',
       limitMs: BACKEND_LIMIT_MS,
@@ -273,7 +292,7 @@ const SCREENS: Screen[][] = [
         const playing = card.getByRole('button', { name: 'Pausar' });
         await playing.or(card.getByText(START_FAILED)).first().waitFor({ timeout: 40_000 });
         if ((await playing.count()) === 0) {
-          await c.page.getByTestId(`station-control-${NEWS_KEY}`).click();
+          await card.getByRole('button', { name: START_FAILED }).click();
         }
         await waitForPlaying(c.page, NEWS_KEY, BACKEND_LIMIT_MS + SLACK_MS);
         await radioAdvances(c);
@@ -283,7 +302,7 @@ const SCREENS: Screen[][] = [
   // The now-playing panel's paths: the feed, the blacklist and the song data.
   [
     {
-      // The Pop station's feed: the other cases read the FM station's songs.
+      // The Pop station's feed, polled every 15 s: the other cases read the FM station's songs.
       path: '/feeds/qvpop.json',
       what: 'the now-playing feed',
       limitMs: BACKEND_LIMIT_MS,
@@ -302,9 +321,7 @@ const SCREENS: Screen[][] = [
           .waitFor({ timeout: left(c) });
       },
       async works(c) {
-        const title = nextSong();
-        await setSong(c.session, title, POP_KEY);
-        await songShows(c, title, SONG_MS, POP_KEY);
+        await newSongShows(c, SONG_MS, POP_KEY);
       },
     },
   ],
@@ -323,15 +340,11 @@ const SCREENS: Screen[][] = [
       async failed(c) {
         // Once the blacklist's request has ended, well or not, every song shows.
         await c.page.waitForTimeout(Math.max(0, c.deadline() - Date.now()));
-        const title = nextSong();
-        await setSong(c.session, title);
-        await songShows(c, title, SONG_MS);
+        await newSongShows(c, SONG_MS);
       },
       async works(c) {
         await this.press(c);
-        const title = nextSong();
-        await setSong(c.session, title);
-        await songShows(c, title, SONG_MS);
+        await newSongShows(c, SONG_MS);
       },
     },
   ],
@@ -341,18 +354,15 @@ const SCREENS: Screen[][] = [
       what: 'the song data',
       limitMs: BACKEND_LIMIT_MS,
       radioPlays: true,
-      async press(c) {
-        await setSong(c.session, nextSong());
+      async press() {
+        // The look-up is made for each new song.
       },
       async failed(c) {
-        // The song shows with the station's picture in place of its cover.
-        const title = `Canção de Teste ${songs}`;
-        await songShows(c, title, SONG_MS + BACKEND_LIMIT_MS);
+        // A new song shows with the station's picture in place of its cover.
+        await newSongShows(c, SONG_MS + BACKEND_LIMIT_MS);
       },
       async works(c) {
-        const title = nextSong();
-        await setSong(c.session, title);
-        await songShows(c, title, SONG_MS);
+        await newSongShows(c, SONG_MS);
       },
     },
   ],
@@ -596,7 +606,7 @@ const SCREENS: Screen[][] = [
       },
     },
   ],
-  // The video API: the playlists' videos and the live search.
+  // The video API: the playlists' videos, the player's script and the live search.
   [
     {
       path: '/youtube/v3/playlistItems',
@@ -610,7 +620,11 @@ const SCREENS: Screen[][] = [
         const block = c.page.locator('[data-testid^="playlist-PL"]').first();
         await block.getByText(PLAYLIST_FAILED).waitFor({ timeout: left(c) });
         await block.getByRole('button', { name: /^Tentar novamente/ }).waitFor({ timeout: 1_000 });
-        assert.equal(await c.page.getByText('Carregando vídeos...').count(), 0);
+        // No playlist keeps its spinner once its request has ended.
+        await c.page
+          .getByText('Carregando vídeos...')
+          .first()
+          .waitFor({ state: 'hidden', timeout: left(c) });
       },
       async works(c) {
         const block = c.page.locator('[data-testid^="playlist-PL"]').first();
@@ -618,6 +632,46 @@ const SCREENS: Screen[][] = [
         await block
           .getByRole('button', { name: /^Assistir:/ })
           .first()
+          .waitFor({ timeout: BACKEND_LIMIT_MS });
+      },
+    },
+    {
+      path: '/youtube/iframe_api',
+      what: "the video player's script",
+      limitMs: BACKEND_LIMIT_MS,
+      // Loaded once per page, by the first player shown: the live one, as the tab opens.
+      atStart: true,
+      radioPlays: true,
+      async open(c) {
+        await openVideos(c.page);
+        await c.page
+          .locator('[data-testid^="playlist-PL"]')
+          .first()
+          .getByRole('button', { name: /^Assistir:/ })
+          .first()
+          .waitFor();
+      },
+      async press(c) {
+        await c.page
+          .locator('[data-testid^="playlist-PL"]')
+          .first()
+          .getByRole('button', { name: /^Assistir:/ })
+          .first()
+          .click();
+      },
+      async failed(c) {
+        const failure = c.page.getByTestId('video-player-failure');
+        await failure.getByText(PLAYER_FAILED).waitFor({ timeout: left(c) });
+        await failure.getByRole('button', { name: 'Tentar novamente' }).waitFor({ timeout: 1_000 });
+      },
+      async works(c) {
+        await c.page
+          .getByTestId('video-player-failure')
+          .getByRole('button', { name: 'Tentar novamente' })
+          .click();
+        await c.page
+          .getByTestId('modal-player')
+          .locator('iframe')
           .waitFor({ timeout: BACKEND_LIMIT_MS });
       },
     },
@@ -722,10 +776,8 @@ async function runCase(session: AppSession, screen: Screen, fault: Fault): Promi
       deadline: () => c.pressedAt + screen.limitMs + SLACK_MS,
     };
     if (!screen.atStart || screen.radioPlays) await waitForPlaying(page);
-    if (!screen.atStart) {
-      await screen.open?.(c);
-      await session.control('fail', rule);
-    }
+    await screen.open?.(c);
+    if (!screen.atStart) await session.control('fail', rule);
     c.pressedAt = Date.now();
     await screen.press(c);
     await screen.failed(c);
@@ -746,7 +798,8 @@ const standIn = (): AppSession => {
 };
 
 before(async () => {
-  session = await startAppSession();
+  // A song put on air stays there past the slowest poll (20 s), so that no reading misses it.
+  session = await startAppSession({ songPeriodMs: 60_000 });
   listenerId = await signUpAtStandIn(session.baseUrl);
 });
 after(async () => {

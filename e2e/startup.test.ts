@@ -52,7 +52,7 @@ test('a second run takes the fresh catalogue entry and starts the ad configurati
   await context.close();
 });
 
-test('a stored station that left the catalogue stays current, without ad configuration', async () => {
+test("a stored station that left the catalogue gives way to the catalogue's first, stored and playing", async () => {
   const context = await session().newContext();
   const first = await session().openApp(context);
   await mainView(first.page);
@@ -66,11 +66,15 @@ test('a stored station that left the catalogue stays current, without ad configu
 
   const second = await session().openApp(context);
   await mainView(second.page);
-  // The live screen starts the stored station and keeps its fresh stream address with it.
-  const { streaming, ...stored } = await storedRadio(second.page);
-  assert.deepEqual(stored, { key: leaving.key, name: leaving.name });
+  await second.page
+    .getByTestId(`station-card-${FM_KEY}`)
+    .getByRole('button', { name: 'Pausar' })
+    .waitFor({ timeout: 20_000 });
+  const { key, streaming } = await storedRadio(second.page);
+  assert.equal(key, FM_KEY);
   assert.ok(streaming.startsWith(`${session().baseUrl}/streams/`), streaming);
-  assert.ok(!second.logLines.some((line) => line.includes(AD_START)));
+  assert.equal(await second.page.getByTestId(`station-card-${NEWS_KEY}`).count(), 0);
+  assert.deepEqual(second.pageErrors, []);
   await context.close();
 });
 
