@@ -19,8 +19,23 @@ config.cacheStores = [
 // react-native-paper requires an icon font's module (under any of its package names) for its
 // default icon; the app gives it its own icon setting (src/ui/icons/paperIcon.tsx), so that
 // module, with the whole glyph map of the family, is left out of the bundle.
+//
+// react-is is installed twice, beside @react-navigation/core (19) and beside
+// hoist-non-react-statics (16, whose two type markers 19 shares): every import takes the first,
+// so that the bundles carry one copy.
+const REACT_IS_FROM = require.resolve('@react-navigation/core/package.json');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'react-is' &&
+    !context.originModulePath.startsWith(path.dirname(REACT_IS_FROM))
+  ) {
+    return context.resolveRequest(
+      { ...context, originModulePath: REACT_IS_FROM },
+      moduleName,
+      platform,
+    );
+  }
   if (
     /(MaterialCommunityIcons|material-design-icons)$/.test(moduleName) &&
     /[\\/]react-native-paper[\\/]/.test(context.originModulePath)
