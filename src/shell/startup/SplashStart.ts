@@ -52,13 +52,16 @@ export class SplashStart {
     return this.#choice;
   }
 
-  /** Hides the launch image, then tells the root view; asking again does the same. */
+  /**
+   * Hides the launch image and tells the root view the moment it begins to fade, so that the intro
+   * starts under the fade; asking again does the same.
+   */
   dismiss(withStationChoice: boolean): void {
     const { catalogueSelectRadio, launchScreen, logger, onSplashDismissed } = this.#deps;
     if (withStationChoice) catalogueSelectRadio();
     launchScreen
-      .hide(LAUNCH_FADE_MS)
-      .then(onSplashDismissed, (failure: unknown) =>
+      .hide(LAUNCH_FADE_MS, onSplashDismissed)
+      .catch((failure: unknown) =>
         logger.warn(`#=APP=> Launch screen hide failed: ${failureText(failure)}`),
       );
   }
