@@ -92,6 +92,9 @@ beforeEach(() => {
       showStationStartRetried: jest.fn(() => calls.push('CONNECTING')),
     },
     music: {
+      showStationStart: jest.fn(() => {
+        calls.push(`showStationStart ${radio.state.currentRadio.key}`);
+      }),
       startService: jest.fn(async () => {
         calls.push(`startService loading=${radio.state.loadingNewRadioData}`);
       }),
@@ -158,7 +161,11 @@ it('hands over the track and clears the flag, then once it plays starts news, pu
   await answer('https://s.test/fm');
 
   expect(sentKeys()).toEqual(['fm']);
-  const beforeSound = [`setPlayingTrack [${JSON.stringify(FM_TRACK)}]`, 'radioDataLoaded'];
+  const beforeSound = [
+    `setPlayingTrack [${JSON.stringify(FM_TRACK)}]`,
+    'showStationStart fm',
+    'radioDataLoaded',
+  ];
   expect(calls).toEqual(beforeSound);
   expect(radio.state.currentRadio.streaming).toBe('https://s.test/fm');
 
@@ -217,6 +224,7 @@ it('skips the holders that are not in the stack', async () => {
 
   expect(calls.map((call) => call.split(' ')[0])).toEqual([
     'setPlayingTrack',
+    'showStationStart',
     'radioDataLoaded',
     'startService',
     'startCurrentProgram',

@@ -34,7 +34,7 @@ export interface StationStartHolders {
     'setPlayingTrack' | 'showStationStartFailed' | 'showStationStartRetried'
   > &
     SoundingPlayer;
-  music: Pick<MusicProvider, 'startService'>;
+  music: Pick<MusicProvider, 'showStationStart' | 'startService'>;
   schedule: Pick<ScheduleProvider, 'startCurrentProgram'>;
   newsWP?: NewsStarter;
   push?: PushStarter;
@@ -140,6 +140,7 @@ export function startCurrentRadio(
       artwork: station.images?.logo ?? '',
     });
     handOver.catch(() => undefined);
+    holders.music.showStationStart();
     radio.radioDataLoaded();
     // The stream goes first: the station's other requests and their parsing wait until it sounds
     // (or fails). A station chosen meanwhile has a start of its own that does them for it.
