@@ -14,7 +14,7 @@ export const BUDGET_KIB = 160;
  * the intro, the shared chunk, the main view and the audio engine. It stands at today's size so
  * that it does not grow; the aim is 250.
  */
-export const BEFORE_LIVE_SCREEN_KIB = 370;
+export const BEFORE_LIVE_SCREEN_KIB = 360;
 
 /** The chunks that the page fetches, after its first load, before the live screen shows. */
 export const BEFORE_LIVE_SCREEN_CHUNKS = [
@@ -29,9 +29,9 @@ export const LAZY_CHUNK_KIB = 80;
 
 /**
  * Chunks allowed past the lazy bound, with their own: the news screens carry the HTML renderer
- * (with the whole of ramda), which a lighter renderer would take under 80.
+ * with its parser and entity tables, which a lighter renderer would take under 80.
  */
-export const LAZY_CHUNK_EXCEPTIONS = { newsScreens: 130 };
+export const LAZY_CHUNK_EXCEPTIONS = { newsScreens: 110 };
 
 /** The icon-font families whose views load lazily, each in its own chunk with its glyph map. */
 export const FONT_CHUNKS = [
