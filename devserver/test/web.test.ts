@@ -49,6 +49,7 @@ describe('web app and pictures', () => {
     await writeFile(join(webDir, '_expo', 'static', 'app.js'), 'console.log(1);');
     await writeFile(join(webDir, '_expo', 'static', `index-${HASH}.js`), SCRIPT);
     await writeFile(join(webDir, 'jingle.mp3'), Buffer.alloc(4096, 0xff));
+    await writeFile(join(webDir, `OpenSans.${HASH}.ttf`), Buffer.alloc(4096, 0));
     await writeFile(join(webDir, `logo.${HASH}@2x.png`), Buffer.from([137, 80, 78, 71]));
     await writeFile(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     server = await startTestServer({ webDir });
@@ -127,6 +128,15 @@ describe('web app and pictures', () => {
     assert.equal(answer.headers['content-encoding'], 'gzip');
     assert.equal(answer.headers['cache-control'], 'no-cache');
     assert.equal(gunzipSync(answer.body).toString(), INDEX);
+  });
+
+  it('compresses a TrueType font, which the browser keeps for a year', async () => {
+    const font = `${server.url}/OpenSans.${HASH}.ttf`;
+    const answer = await rawGet(font, { 'accept-encoding': 'gzip' });
+    assert.equal(answer.headers['content-type'], 'font/ttf');
+    assert.equal(answer.headers['content-encoding'], 'gzip');
+    assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.deepEqual(gunzipSync(answer.body), Buffer.alloc(4096, 0));
   });
 
   it('never compresses audio or pictures', async () => {

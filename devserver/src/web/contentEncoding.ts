@@ -35,9 +35,15 @@ export function negotiateEncoding(header: string | undefined): ContentEncoding |
   return best;
 }
 
-/** Types worth compressing: text, scripts, JSON, SVG. Audio, video, pictures and fonts are not. */
+/**
+ * Types worth compressing: text, scripts, JSON, SVG and the plain font files (TrueType and
+ * OpenType, which shrink by about half). Audio, video, pictures and WOFF fonts are compressed
+ * already.
+ */
 export function isCompressible(contentType: string): boolean {
   return (
+    contentType === 'font/ttf' ||
+    contentType === 'font/otf' ||
     contentType.startsWith('text/') ||
     contentType.startsWith('application/json') ||
     contentType.startsWith('application/manifest+json') ||
