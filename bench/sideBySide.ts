@@ -119,7 +119,7 @@ const marksOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 
 interface Loads {
-  /** The catalogue request's start, after the first script had arrived. */
+  /** The catalogue request's start, after the entry script (the app's index bundle) arrived. */
   catalogueAsked: number;
   catalogueAnswered: number;
   requestsBeforeSound: number;
@@ -137,7 +137,9 @@ const loadsOf = (page: Page, shown: number, firstSound: number) =>
         PerformanceNavigationTiming | undefined;
       const catalogue = entries.find((entry) => entry.name.includes('/getRadioJson/'));
       const scripts = entries.filter((entry) => /\.js(\?|$)/.test(entry.name));
-      const firstScript = scripts[0]?.responseEnd ?? navigation?.responseEnd ?? 0;
+      // The app's entry is its index bundle; the floor page's script is in the page itself.
+      const entry = scripts.find((script) => /\/index-[0-9a-f]+\.js/.test(script.name));
+      const entryIn = entry?.responseEnd ?? navigation?.responseEnd ?? 0;
       const beforeSound = entries.filter((entry) => entry.responseEnd <= soundAt);
       const scriptsBeforeShown = scripts.filter((entry) => entry.responseEnd <= shownAt);
       // (No named inner functions: the evaluated source has no `__name` helper.)
@@ -145,7 +147,7 @@ const loadsOf = (page: Page, shown: number, firstSound: number) =>
         list.reduce((sum, entry) => sum + entry.transferSize, 0),
       );
       return {
-        catalogueAsked: (catalogue?.startTime ?? NaN) - firstScript,
+        catalogueAsked: (catalogue?.startTime ?? NaN) - entryIn,
         catalogueAnswered: catalogue?.responseEnd ?? NaN,
         // The page itself counts as one request.
         requestsBeforeSound: beforeSound.length + 1,
@@ -237,7 +239,7 @@ async function measureFloor(session: AppSession, condition: Condition): Promise<
 
 const ROWS: [keyof Figures, string, string][] = [
   ['shown', 'page open → live screen, less the intro', 'ms'],
-  ['catalogueAsked', 'first script in → catalogue requested', 'ms'],
+  ['catalogueAsked', 'entry script in → catalogue requested', 'ms'],
   ['catalogue', 'page open → catalogue answered', 'ms'],
   ['toSound', 'live screen → audio advancing', 'ms'],
   ['firstSound', 'page open → first sound', 'ms'],
