@@ -1,9 +1,12 @@
 // The app beside the floor — a plain page on the same stand-in that fetches the same catalogue
 // and stream address and plays the stream in an <audio> element — measured alternately in one
-// run, at 1× and 4× CPU throttle, as medians. Prints one table with the ratios.
+// run, at 1× and 4× CPU throttle and on a phone network (150 ms round trip, 1.6 Mbit/s, through
+// Chromium's own network throttling), as medians. The floor page is a file of the same web folder,
+// served by the same server as the app (compressed the same way, nothing intercepted). Prints one
+// table per condition with the ratios.
 //
 //   npx tsx bench/sideBySide.ts [runs]      (after `npm run build:e2e`)
-import { readFileSync } from 'node:fs';
+import { copyFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -13,14 +16,38 @@ import { startAppSession, type AppSession } from '../e2e/harness';
 const runs = Number(process.argv[2] ?? 9);
 const APP_KEY = '2992924894dbfb1043f74d8f6079a1f3';
 const SECOND_KEY = '23fa144cec16c903959659e0e627c813';
-const FLOOR_PAGE = readFileSync(path.join(__dirname, 'floor.html'), 'utf8');
+const FLOOR_FILE = 'bench-floor.html';
+const WEB_DIR = path.join(__dirname, '..', 'dist-e2e');
+
+interface Condition {
+  name: string;
+  cpu: number;
+  /** Chromium's network throttling; none for the machine's own loopback. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const CONDITIONS: Condition[] = [
+  { name: 'CPU 1×', cpu: 1 },
+  { name: 'CPU 4×', cpu: 4 },
+  {
+    name: 'phone network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), CPU 1×',
+    cpu: 1,
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+];
 
 type Marks = Record<string, number | undefined>;
 interface Figures {
   shown: number;
+  catalogueAsked: number;
   catalogue: number;
   toSound: number;
+  firstSound: number;
   switchToSound: number;
+  requestsBeforeSound: number;
+  kibBeforeSound: number;
+  scriptKibBeforeShown: number;
+  scriptsBeforeShown: number;
 }
 
 const median = (values: number[]): number => {
@@ -91,17 +118,59 @@ function recordAppMarks(secondKey: string): void {
 const marksOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
 
-/** When the catalogue's answer had arrived, in page time. */
-const catalogueArrived = (page: Page) =>
+interface Loads {
+  /** The catalogue request's start, after the entry script (the app's index bundle) arrived. */
+  catalogueAsked: number;
+  catalogueAnswered: number;
+  requestsBeforeSound: number;
+  kibBeforeSound: number;
+  scriptKibBeforeShown: number;
+  scriptsBeforeShown: number;
+}
+
+/** What the page had loaded, from its resource timings, before the given marks. */
+const loadsOf = (page: Page, shown: number, firstSound: number) =>
   page.evaluate(
-    () =>
-      (
-        performance
-          .getEntriesByType('resource')
-          .find((entry) => entry.name.includes('/getRadioJson/')) as
-          PerformanceResourceTiming | undefined
-      )?.responseEnd ?? NaN,
+    ({ shownAt, soundAt }): Loads => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const navigation = performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
+      const catalogue = entries.find((entry) => entry.name.includes('/getRadioJson/'));
+      const scripts = entries.filter((entry) => /\.js(\?|$)/.test(entry.name));
+      // The app's entry is its index bundle; the floor page's script is in the page itself.
+      const entry = scripts.find((script) => /\/index-[0-9a-f]+\.js/.test(script.name));
+      const entryIn = entry?.responseEnd ?? navigation?.responseEnd ?? 0;
+      const beforeSound = entries.filter((entry) => entry.responseEnd <= soundAt);
+      const scriptsBeforeShown = scripts.filter((entry) => entry.responseEnd <= shownAt);
+      // (No named inner functions: the evaluated source has no `__name` helper.)
+      const sizes = [beforeSound, scriptsBeforeShown].map((list) =>
+        list.reduce((sum, entry) => sum + entry.transferSize, 0),
+      );
+      return {
+        catalogueAsked: (catalogue?.startTime ?? NaN) - entryIn,
+        catalogueAnswered: catalogue?.responseEnd ?? NaN,
+        // The page itself counts as one request.
+        requestsBeforeSound: beforeSound.length + 1,
+        kibBeforeSound: ((sizes[0] ?? 0) + (navigation?.transferSize ?? 0)) / 1024,
+        scriptKibBeforeShown: (sizes[1] ?? 0) / 1024,
+        scriptsBeforeShown: scriptsBeforeShown.length,
+      };
+    },
+    { shownAt: shown, soundAt: firstSound },
   );
+
+const figuresOf = (loads: Loads, marks: Marks, shown: number, intro: number): Figures => ({
+  shown: shown - intro,
+  catalogueAsked: loads.catalogueAsked,
+  catalogue: loads.catalogueAnswered,
+  toSound: (marks.firstSound ?? NaN) - shown,
+  firstSound: marks.firstSound ?? NaN,
+  switchToSound: (marks.switchSound ?? NaN) - (marks.press ?? NaN),
+  requestsBeforeSound: loads.requestsBeforeSound,
+  kibBeforeSound: loads.kibBeforeSound,
+  scriptKibBeforeShown: loads.scriptKibBeforeShown,
+  scriptsBeforeShown: loads.scriptsBeforeShown,
+});
 
 /** The intro video's own length in ms, read from the asset the page loaded. */
 const introLength = (page: Page) =>
@@ -121,107 +190,89 @@ const introLength = (page: Page) =>
       }),
   );
 
-async function throttled(context: BrowserContext, page: Page, rate: number): Promise<void> {
+async function throttled(context: BrowserContext, page: Page, condition: Condition) {
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.network !== undefined) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
+  }
 }
 
-async function measureApp(session: AppSession, rate: number): Promise<Figures> {
+const waitForMark = (page: Page, name: string) =>
+  page.waitForFunction((mark) => (window as unknown as { __marks: Marks }).__marks[mark], name, {
+    timeout: 90_000,
+  });
+
+async function measureApp(session: AppSession, condition: Condition): Promise<Figures> {
   const context = await session.newContext();
   await context.addInitScript(recordAppMarks, SECOND_KEY);
   const page = await context.newPage();
-  await throttled(context, page, rate);
+  await throttled(context, page, condition);
   await page.goto(session.baseUrl);
-  await page.waitForFunction(
-    () => (window as unknown as { __marks: Marks }).__marks.firstSound,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await waitForMark(page, 'firstSound');
   await page.getByTestId(`station-select-${SECOND_KEY}`).click();
-  await page.waitForFunction(
-    () => (window as unknown as { __marks: Marks }).__marks.switchSound,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await waitForMark(page, 'switchSound');
   const marks = await marksOf(page);
-  const figures = {
-    shown: (marks.shown ?? NaN) - (await introLength(page)),
-    catalogue: await catalogueArrived(page),
-    toSound: (marks.firstSound ?? NaN) - (marks.shown ?? NaN),
-    switchToSound: (marks.switchSound ?? NaN) - (marks.press ?? NaN),
-  };
+  const shown = marks.shown ?? NaN;
+  const loads = await loadsOf(page, shown, marks.firstSound ?? NaN);
+  const figures = figuresOf(loads, marks, shown, await introLength(page));
   await context.close();
   return figures;
 }
 
-async function measureFloor(session: AppSession, rate: number): Promise<Figures> {
+async function measureFloor(session: AppSession, condition: Condition): Promise<Figures> {
   const context = await session.newContext();
   const page = await context.newPage();
-  const address = `${session.baseUrl}/bench-floor?key=${APP_KEY}`;
-  await page.route(`${session.baseUrl}/bench-floor*`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: FLOOR_PAGE }),
-  );
-  await throttled(context, page, rate);
-  await page.goto(address);
-  await page.waitForFunction(
-    () => (window as unknown as { __marks: Marks }).__marks.firstSound,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await throttled(context, page, condition);
+  await page.goto(`${session.baseUrl}/${FLOOR_FILE}?key=${APP_KEY}`);
+  await waitForMark(page, 'firstSound');
   await page.locator(`button[data-key="${SECOND_KEY}"]`).dispatchEvent('pointerdown');
-  await page.waitForFunction(
-    () => (window as unknown as { __marks: Marks }).__marks.switchSound,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await waitForMark(page, 'switchSound');
   const marks = await marksOf(page);
-  const figures = {
-    shown: marks.list ?? NaN,
-    catalogue: await catalogueArrived(page),
-    toSound: (marks.firstSound ?? NaN) - (marks.list ?? NaN),
-    switchToSound: (marks.switchSound ?? NaN) - (marks.press ?? NaN),
-  };
+  const shown = marks.list ?? NaN;
+  const loads = await loadsOf(page, shown, marks.firstSound ?? NaN);
+  const figures = figuresOf(loads, marks, shown, 0);
   await context.close();
   return figures;
 }
 
-const ROWS: [keyof Figures, string][] = [
-  ['shown', 'page open → live screen, less the intro'],
-  ['catalogue', 'page open → catalogue fetched'],
-  ['toSound', 'live screen → audio advancing'],
-  ['switchToSound', 'station switch press → audio advancing'],
+const ROWS: [keyof Figures, string, string][] = [
+  ['shown', 'page open → live screen, less the intro', 'ms'],
+  ['catalogueAsked', 'entry script in → catalogue requested', 'ms'],
+  ['catalogue', 'page open → catalogue answered', 'ms'],
+  ['toSound', 'live screen → audio advancing', 'ms'],
+  ['firstSound', 'page open → first sound', 'ms'],
+  ['switchToSound', 'station switch press → audio advancing', 'ms'],
+  ['requestsBeforeSound', 'requests before the first sound', ''],
+  ['kibBeforeSound', 'bytes before the first sound (as sent)', 'KiB'],
+  ['scriptKibBeforeShown', 'JavaScript before the live screen (as sent)', 'KiB'],
+  ['scriptsBeforeShown', 'script files before the live screen', ''],
 ];
 
 async function main() {
   const session = await startAppSession();
+  copyFileSync(path.join(__dirname, 'floor.html'), path.join(WEB_DIR, FLOOR_FILE));
   try {
-    for (const rate of [1, 4]) {
+    for (const condition of CONDITIONS) {
       const app: Figures[] = [];
       const floor: Figures[] = [];
       for (let i = 0; i < runs; i += 1) {
-        app.push(await measureApp(session, rate));
-        floor.push(await measureFloor(session, rate));
+        app.push(await measureApp(session, condition));
+        floor.push(await measureFloor(session, condition));
       }
-      console.log(`\nCPU ${rate}×, medians of ${runs}`);
+      console.log(`\n${condition.name}, medians of ${runs}`);
       console.log('| Figure | App | Floor | Ratio |');
       console.log('|---|---|---|---|');
-      for (const [key, label] of ROWS) {
+      for (const [key, label, unit] of ROWS) {
         const a = median(app.map((figures) => figures[key]));
         const f = median(floor.map((figures) => figures[key]));
-        console.log(
-          `| ${label} | ${a.toFixed(0)} ms | ${f.toFixed(0)} ms | ${(a / f).toFixed(1)}× |`,
-        );
+        const ratio = f > 0 ? `${(a / f).toFixed(1)}×` : '';
+        console.log(`| ${label} | ${a.toFixed(0)} ${unit} | ${f.toFixed(0)} ${unit} | ${ratio} |`);
       }
     }
   } finally {
+    rmSync(path.join(WEB_DIR, FLOOR_FILE), { force: true });
     await session.close();
   }
 }

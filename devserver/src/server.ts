@@ -18,7 +18,8 @@ import { StandIn } from './standIn';
 import { PUSH_PREFIX, servePush } from './push/pushRoute';
 import { ICECAST_PREFIX, serveIcecast } from './streams/icecastRoute';
 import { STREAMS_PREFIX, serveStream } from './streams/streamRoute';
-import { serveWebApp } from './web/serveWebApp';
+import { CompressedFiles } from './web/CompressedFiles';
+import { serveWebApp, type WebApp } from './web/serveWebApp';
 import { serveTermsPage, TERMS_PATH } from './web/termsPage';
 import {
   EMBED_PREFIX,
@@ -94,7 +95,7 @@ function allowOtherOrigins(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'Content-Type, User-Agent');
 }
 
-async function answer(ctx: RequestContext, webRoot: string | undefined): Promise<void> {
+async function answer(ctx: RequestContext, webApp: WebApp | undefined): Promise<void> {
   const { req, res, url, standIn } = ctx;
   if (url.pathname.startsWith(CONTROL_PREFIX)) {
     await serveControl(ctx);
@@ -124,7 +125,7 @@ async function answer(ctx: RequestContext, webRoot: string | undefined): Promise
     await route[1](ctx);
     return;
   }
-  if (webRoot !== undefined && (await serveWebApp(ctx, webRoot))) return;
+  if (webApp !== undefined && (await serveWebApp(ctx, webApp))) return;
   sendError(res, 404, `Rota não encontrada: ${url.pathname}`);
 }
 
@@ -144,6 +145,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const seed = await loadSeed(options.seedFile ?? DEFAULT_SEED_FILE);
   const news = await loadNewsSeed(options.newsFile ?? DEFAULT_NEWS_FILE);
   const webRoot = await checkedWebDir(options.webDir);
+  const webApp =
+    webRoot === undefined ? undefined : { root: webRoot, compressed: new CompressedFiles() };
   const db = openDatabase(options.dbFile);
   const standIn = new StandIn(seed, db, options.songPeriodMs ?? DEFAULT_SONG_PERIOD_MS, news);
   let port = options.port ?? STAND_IN_PORT;
@@ -157,7 +160,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       standIn,
     });
     Promise.resolve()
-      .then(() => answer(ctx(), webRoot))
+      .then(() => answer(ctx(), webApp))
       .catch((error: unknown) => {
         console.error('Stand-in request failed:', error);
         if (!res.headersSent) sendError(res, 500, 'Erro interno do servidor de testes');

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { DevServer } from '../src/server';
 import { startTestServer } from './support';
@@ -10,6 +12,32 @@ import { startTestServer } from './support';
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 const PAGE = { accept: 'text/html,application/xhtml+xml' };
 const HASH = '0bd722cdc4de55fb601c4c39eebdc6fc';
+const SCRIPT = `console.log(${JSON.stringify('the same line again '.repeat(200))});`;
+
+/** A GET whose answer comes as sent: fetch would undo the compression. */
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
+
+const DECODERS: Record<string, (body: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
 
 describe('web app and pictures', () => {
   let server: DevServer;
@@ -19,7 +47,9 @@ describe('web app and pictures', () => {
     await mkdir(join(webDir, '_expo', 'static'), { recursive: true });
     await writeFile(join(webDir, 'index.html'), INDEX);
     await writeFile(join(webDir, '_expo', 'static', 'app.js'), 'console.log(1);');
-    await writeFile(join(webDir, '_expo', 'static', `index-${HASH}.js`), 'console.log(2);');
+    await writeFile(join(webDir, '_expo', 'static', `index-${HASH}.js`), SCRIPT);
+    await writeFile(join(webDir, 'jingle.mp3'), Buffer.alloc(4096, 0xff));
+    await writeFile(join(webDir, `OpenSans.${HASH}.ttf`), Buffer.alloc(4096, 0));
     await writeFile(join(webDir, `logo.${HASH}@2x.png`), Buffer.from([137, 80, 78, 71]));
     await writeFile(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
     server = await startTestServer({ webDir });
@@ -67,6 +97,56 @@ describe('web app and pictures', () => {
       headers: { 'if-modified-since': older },
     });
     assert.equal(changed.status, 200);
+  });
+
+  const encodings: [string, string | undefined][] = [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['gzip;q=0.2, br;q=0.8', 'br'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ];
+  for (const [accept, encoding] of encodings) {
+    it(`sends a hashed script ${encoding ?? 'as it is'} to "Accept-Encoding: ${accept}"`, async () => {
+      const script = `${server.url}/_expo/static/index-${HASH}.js`;
+      const answer = await rawGet(script, { 'accept-encoding': accept });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.equal(answer.headers.vary, 'Accept-Encoding');
+      assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(answer.headers['content-length'], String(answer.body.length));
+      const decode = encoding === undefined ? (body: Buffer) => body : DECODERS[encoding];
+      assert.equal(decode?.(answer.body).toString(), SCRIPT);
+      if (encoding !== undefined) assert.ok(answer.body.length < SCRIPT.length / 4);
+    });
+  }
+
+  it('compresses the page, which is still asked for each time', async () => {
+    const answer = await rawGet(`${server.url}/Contact`, { ...PAGE, 'accept-encoding': 'gzip' });
+    assert.equal(answer.headers['content-encoding'], 'gzip');
+    assert.equal(answer.headers['cache-control'], 'no-cache');
+    assert.equal(gunzipSync(answer.body).toString(), INDEX);
+  });
+
+  it('compresses a TrueType font, which the browser keeps for a year', async () => {
+    const font = `${server.url}/OpenSans.${HASH}.ttf`;
+    const answer = await rawGet(font, { 'accept-encoding': 'gzip' });
+    assert.equal(answer.headers['content-type'], 'font/ttf');
+    assert.equal(answer.headers['content-encoding'], 'gzip');
+    assert.equal(answer.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.deepEqual(gunzipSync(answer.body), Buffer.alloc(4096, 0));
+  });
+
+  it('never compresses audio or pictures', async () => {
+    for (const path of ['/jingle.mp3', `/logo.${HASH}@2x.png`]) {
+      const answer = await rawGet(`${server.url}${path}`, { 'accept-encoding': 'gzip, br' });
+      assert.equal(answer.headers['content-encoding'], undefined, path);
+      assert.equal(answer.headers.vary, undefined, path);
+    }
+    const audio = await rawGet(`${server.url}/jingle.mp3`, { 'accept-encoding': 'gzip, br' });
+    assert.deepEqual(audio.body, Buffer.alloc(4096, 0xff));
   });
 
   const misses: [string, string, Record<string, string>][] = [

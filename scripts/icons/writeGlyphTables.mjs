@@ -102,6 +102,16 @@ const TABLES = [
   },
 ];
 
+/** Lists of a family's glyph names alone, for code that asks whether a name is one of them. */
+const NAME_LISTS = [
+  {
+    file: 'src/contact/social/fontAwesome4Names.ts',
+    name: 'FONT_AWESOME_4_NAMES',
+    about: 'the older Font Awesome 4 set',
+    map: 'FontAwesome',
+  },
+];
+
 const fonts = new Map();
 function font(style) {
   if (!fonts.has(style)) {
@@ -143,6 +153,20 @@ ${sets.join('\n')}
     const file = path.join(ROOT, table.file);
     const options = await resolveConfig(file);
     sources.set(table.file, await format(source, { ...options, filepath: file }));
+  }
+  for (const list of NAME_LISTS) {
+    const names = Object.keys(
+      JSON.parse(readFileSync(path.join(ICONS, 'glyphmaps', `${list.map}.json`), 'utf8')),
+    ).sort();
+    const source = `// Written by scripts/icons/writeGlyphTables.mjs from the glyph maps of @expo/vector-icons: do
+// not edit.
+
+/** The glyph names of ${list.about}, without their glyphs. */
+export const ${list.name}: ReadonlySet<string> = new Set('${names.join(' ')}'.split(' '));
+`;
+    const file = path.join(ROOT, list.file);
+    const options = await resolveConfig(file);
+    sources.set(list.file, await format(source, { ...options, filepath: file }));
   }
   return sources;
 }

@@ -144,6 +144,23 @@ describe('the poll', () => {
     expect(service.getCurrent).toHaveBeenCalledTimes(1);
   });
 
+  it("a station's start stops the poll before and shows the new default song, which the start keeps", async () => {
+    const { music, radio, service, platform } = setup();
+    await start(music);
+    radio.setCurrentRadio(OTHER);
+    music.showStationStart();
+    expect(platform.timers.running).toEqual([]);
+    const shown = music.state.song;
+    expect(shown).toEqual(defaultSongOf(OTHER));
+    service.getCurrent.mockClear();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(service.getCurrent).not.toHaveBeenCalled();
+    // The start, once the stream sounds, publishes nothing new before the first reading.
+    service.getCurrent.mockReturnValueOnce(new Promise(() => undefined));
+    await start(music);
+    expect(music.state.song).toBe(shown);
+  });
+
   it('keeps polling the station it was started for when the current station changes', async () => {
     const { music, radio, service } = setup();
     await start(music);

@@ -94,6 +94,15 @@ export class MusicProvider extends StateHolder<MusicState> {
   }
 
   /**
+   * A new station's stream is starting: the poll of the station before stops and the current
+   * station's default song shows at once; `startService`, once the stream sounds, goes on from it.
+   */
+  showStationStart(): void {
+    if (this.#running) this.#halt();
+    this.#publish(defaultSong(this.#radio.state.currentRadio));
+  }
+
+  /**
    * Starts the poll for the current station, or starts it again: the default song at once, then
    * one feed reading now and one per period. With `albumLookUp` each new song gets its album
    * image; without, every reading is published with the feed's own cover.

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '../platform/screen/useScreenSize';
 
+import { CardTrack } from './CardTrack';
 import { CarouselPager } from './CarouselPager';
 import { PromotionComponent, type PromotionCardOptions } from './PromotionComponent';
 import type { PromotionRecord } from './types';
@@ -17,11 +17,11 @@ export interface PromotionListProps extends PromotionCardOptions {
 
 /** Room under the picture for the title, three lines of description and the link. */
 const TEXT_ROOM = 175;
-
 /**
  * The promotions in a horizontal carousel as wide as the screen, the active card in the middle
  * and its neighbours at the sides; a swipe snaps to the next card. With two promotions or more,
- * arrows and page dots under it move between the cards and show where the listener is.
+ * arrows and page dots under it move between the cards and show where the listener is. The row
+ * of cards slides by a transform (`CardTrack`).
  */
 export function CarouselWithPagination({
   promos,
@@ -30,65 +30,56 @@ export function CarouselWithPagination({
   ...cardOptions
 }: PromotionListProps) {
   const screenSize = useScreenSize();
-  const carousel = useRef<CarouselRef>(null);
   const [activeIndex, setActiveIndex] = useState(0);
-  // On the web a swipe ends with the press of the card it started on: that press is no tap.
-  const moving = useRef(false);
+  const [track] = useState(() => new CardTrack(setActiveIndex));
   const itemWidth = distanceBetweenImages ?? Math.round(screenSize.width * 0.8);
   const imageSize = cardOptions.imageSize ?? Math.round(screenSize.width * 0.8);
   const height = imageSize + TEXT_ROOM;
 
-  const show = (index: number) => {
-    const target = Math.max(0, Math.min(promos.length - 1, index));
-    if (target === activeIndex) return;
-    setActiveIndex(target);
-    carousel.current?.scrollTo({ index: target, animated: true });
-  };
+  useEffect(() => {
+    track.measure(itemWidth, promos.length);
+  }, [track, itemWidth, promos.length]);
 
   return (
     <View style={styles.box} testID="promotion-carousel">
-      <View style={[styles.window, { height }]}>
-        <Carousel
-          ref={carousel}
-          data={promos}
-          keyExtractor={(promo, index) => `${String(promo.id)}-${index}`}
-          loop={false}
-          snapMode="page"
-          overscrollEnabled={false}
-          itemSize={itemWidth}
-          style={{ width: itemWidth, height, overflow: 'visible' }}
-          contentContainerStyle={styles.visible}
-          onConfigurePanGesture={(gesture) => {
-            // A horizontal swipe moves the cards; a vertical one still scrolls the page.
-            gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-          }}
-          onScrollStart={() => {
-            moving.current = true;
-          }}
-          onSnapToItem={(index) => {
-            moving.current = false;
-            setActiveIndex(index);
-          }}
-          renderItem={({ item }) => (
-            <View style={[styles.item, { width: itemWidth }]}>
-              <PromotionComponent
-                promo={item}
-                defaultImageSize={imageSize}
-                onOpen={(promo) => {
-                  if (!moving.current) onOpen(promo);
-                }}
-                {...cardOptions}
-              />
-            </View>
-          )}
-        />
+      <View style={[styles.window, { height }]} {...track.panHandlers}>
+        <Animated.View
+          style={[
+            styles.row,
+            { width: itemWidth, height },
+            { transform: [{ translateX: track.offset }] },
+          ]}
+        >
+          {promos.map((promo, index) => {
+            const current = index === activeIndex;
+            return (
+              <View
+                key={`${String(promo.id)}-${index}`}
+                style={[styles.item, { width: itemWidth, left: index * itemWidth }]}
+                accessibilityElementsHidden={!current}
+                accessible={current ? undefined : false}
+                aria-hidden={!current}
+                importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              >
+                <PromotionComponent
+                  promo={promo}
+                  defaultImageSize={imageSize}
+                  onOpen={(opened) => {
+                    if (!track.moving) onOpen(opened);
+                  }}
+                  {...cardOptions}
+                />
+              </View>
+            );
+          })}
+        </Animated.View>
       </View>
       {promos.length >= 2 && (
         <CarouselPager
           count={promos.length}
           activeIndex={activeIndex}
-          onPrevious={() => show(activeIndex - 1)}
-          onNext={() => show(activeIndex + 1)}
+          onPrevious={() => track.show(activeIndex - 1)}
+          onNext={() => track.show(activeIndex + 1)}
         />
       )}
     </View>
@@ -98,6 +89,6 @@ export function CarouselWithPagination({
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center' },
   window: { width: '100%', alignItems: 'center', overflow: 'hidden' },
-  visible: { overflow: 'visible' },
-  item: { alignItems: 'center', paddingTop: 8 },
+  row: { overflow: 'visible' },
+  item: { position: 'absolute', top: 0, alignItems: 'center', paddingTop: 8 },
 });

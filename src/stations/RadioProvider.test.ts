@@ -113,6 +113,57 @@ describe('RadioProvider', () => {
     await expect(radio.getCatalogueData()).resolves.toEqual([fm]);
   });
 
+  it('shares one request among callers while it is in flight, and asks again after it', async () => {
+    let answer: (records: RadioRecord[]) => void = () => undefined;
+    const { radio, calls } = setup({
+      getCatalogueData: () => {
+        calls.catalogue += 1;
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const first = radio.getCatalogueData();
+    const second = radio.getCatalogueData();
+    await Promise.resolve();
+    await Promise.resolve();
+    answer([]);
+    await expect(first).resolves.toEqual([]);
+    await expect(second).resolves.toEqual([]);
+    expect(calls.catalogue).toBe(1);
+    const third = radio.getCatalogueData();
+    await Promise.resolve();
+    await Promise.resolve();
+    answer([fm]);
+    await expect(third).resolves.toEqual([fm]);
+    expect(calls.catalogue).toBe(2);
+  });
+
+  it.each([
+    ['its catalogue', 'answer'],
+    ['its failure', 'fail'],
+  ])(
+    'a request sent ahead gives its first caller %s, even one that asks after it ended',
+    async (_, outcome) => {
+      const { platform, radio, calls } = setup({
+        getCatalogueData: async () => {
+          calls.catalogue += 1;
+          if (outcome === 'fail') throw new Error('down');
+          return [fm];
+        },
+      });
+      radio.requestCatalogue();
+      radio.requestCatalogue();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const asked = radio.getCatalogueData();
+      if (outcome === 'fail') await expect(asked).rejects.toEqual([]);
+      else await expect(asked).resolves.toEqual([fm]);
+      expect(calls.catalogue).toBe(1);
+      expect(platform.logger.texts('error')).toHaveLength(outcome === 'fail' ? 1 : 0);
+      // After a failure the next caller asks again.
+      await radio.getCatalogueData().catch(() => undefined);
+      expect(calls.catalogue).toBe(outcome === 'fail' ? 2 : 1);
+    },
+  );
+
   it('fails the catalogue with the device id failure without asking the service', async () => {
     const { platform, radio, calls } = setup();
     platform.device.uniqueIdFailure = new Error('no id');

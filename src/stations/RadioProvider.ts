@@ -25,6 +25,10 @@ export interface RadioProviderDeps {
 /** The catalogue, the current station (kept across restarts) and the device id. */
 export class RadioProvider extends StateHolder<RadioState> {
   readonly #deps: RadioProviderDeps;
+  /** The catalogue request sent ahead, kept until its first caller takes it. */
+  #catalogueAhead: Promise<RadioRecord[]> | undefined;
+  /** The catalogue request whose answer callers share until it is in. */
+  #catalogueAsked: Promise<RadioRecord[]> | undefined;
 
   constructor(deps: RadioProviderDeps) {
     super({
@@ -62,8 +66,36 @@ export class RadioProvider extends StateHolder<RadioState> {
     return radio;
   }
 
-  async getCatalogueData(): Promise<RadioRecord[]> {
-    if (this.state.catalogueData.length > 0) return this.state.catalogueData;
+  /**
+   * Sends the catalogue request ahead of its first caller (the app's entry, before the first
+   * render); that caller then takes its answer, whenever it asks.
+   */
+  requestCatalogue(): void {
+    if (this.state.catalogueData.length > 0 || this.#catalogueAhead || this.#catalogueAsked) return;
+    this.#catalogueAhead = this.#askCatalogue();
+    this.#catalogueAhead.catch(() => undefined);
+  }
+
+  /**
+   * The catalogue: the one held, else the answer to the request sent ahead or in flight, which
+   * every caller meanwhile shares; once that answer is in, the next caller (after an empty or a
+   * failed one) asks again.
+   */
+  getCatalogueData(): Promise<RadioRecord[]> {
+    if (this.state.catalogueData.length > 0) return Promise.resolve(this.state.catalogueData);
+    const ahead = this.#catalogueAhead;
+    this.#catalogueAhead = undefined;
+    if (!ahead && this.#catalogueAsked) return this.#catalogueAsked;
+    const request = ahead ?? this.#askCatalogue();
+    this.#catalogueAsked = request;
+    const forget = () => {
+      if (this.#catalogueAsked === request) this.#catalogueAsked = undefined;
+    };
+    request.then(forget, forget);
+    return request;
+  }
+
+  async #askCatalogue(): Promise<RadioRecord[]> {
     await this.#uniqueId();
     try {
       const catalogueData = await this.#deps.service.getCatalogueData();

@@ -5,7 +5,15 @@ import { basename, join, resolve, sep } from 'node:path';
 
 import type { RequestContext } from '../http/RequestContext';
 import { pathSegments } from '../http/pathSegments';
+import type { CompressedFiles } from './CompressedFiles';
+import { isCompressible, negotiateEncoding } from './contentEncoding';
 import { contentTypeOf } from './contentTypes';
+
+/** The built web app: its folder and its files' compressed copies. */
+export interface WebApp {
+  root: string;
+  compressed: CompressedFiles;
+}
 
 /** The file under the root that a path names, or nothing when the path leaves the root. */
 function fileUnder(root: string, rawPath: string): string | undefined {
@@ -44,18 +52,41 @@ function cacheControl(file: string, hashed: boolean): string {
   return contentTypeOf(file).startsWith('image/') ? 'public, max-age=600' : 'no-cache';
 }
 
-function sendFile(ctx: RequestContext, file: string, info: Stats): void {
+/**
+ * Sends a file: compressed (brotli or gzip, as the browser accepts) when its type gains from it,
+ * as it is otherwise. Audio and video are never compressed.
+ */
+async function sendFile(
+  ctx: RequestContext,
+  app: WebApp,
+  file: string,
+  info: Stats,
+): Promise<void> {
   const hashed = HASHED_NAME.test(basename(file));
   const modified = new Date(Math.floor(info.mtimeMs / 1000) * 1000);
-  const headers = {
-    'Content-Type': contentTypeOf(file),
+  const type = contentTypeOf(file);
+  const compressible = isCompressible(type);
+  const headers: Record<string, string> = {
+    'Content-Type': type,
     'Cache-Control': cacheControl(file, hashed),
     'Last-Modified': modified.toUTCString(),
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   };
   const since = Date.parse(ctx.req.headers['if-modified-since'] ?? '');
   if (!hashed && Number.isFinite(since) && since >= modified.getTime()) {
     ctx.res.writeHead(304, headers);
     ctx.res.end();
+    return;
+  }
+  const encoding = compressible ? negotiateEncoding(ctx.req.headers['accept-encoding']) : undefined;
+  if (encoding !== undefined) {
+    const body = await app.compressed.get(file, `${info.mtimeMs} ${info.size}`, encoding);
+    ctx.res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': String(body.length),
+    });
+    ctx.res.end(ctx.req.method === 'HEAD' ? undefined : body);
     return;
   }
   ctx.res.writeHead(200, { ...headers, 'Content-Length': String(info.size) });
@@ -69,10 +100,11 @@ function sendFile(ctx: RequestContext, file: string, info: Stats): void {
 }
 
 /**
- * Serves the built web app from `root`. A page request (GET asking for HTML) for a path that is
+ * Serves the built web app from its folder. A page request (GET asking for HTML) for a path that is
  * no file gets the app's index.html, so reloading an app route works. False when nothing fits.
  */
-export async function serveWebApp(ctx: RequestContext, root: string): Promise<boolean> {
+export async function serveWebApp(ctx: RequestContext, app: WebApp): Promise<boolean> {
+  const root = app.root;
   const method = ctx.req.method;
   if (method !== 'GET' && method !== 'HEAD') return false;
   const path = ctx.url.pathname;
@@ -83,7 +115,7 @@ export async function serveWebApp(ctx: RequestContext, root: string): Promise<bo
   for (const file of candidates) {
     const info = await fileInfo(file);
     if (info !== undefined) {
-      sendFile(ctx, file, info);
+      await sendFile(ctx, app, file, info);
       return true;
     }
   }

@@ -1,7 +1,5 @@
-// The older set's glyph names, without its icon view and font: the row draws no glyph of it.
-import FONT_AWESOME_4_GLYPHS from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
-
 import type { SocialNetwork } from '../../stations/types';
+import { FONT_AWESOME_4_NAMES } from './fontAwesome4Names';
 
 /** Networks whose Font Awesome 6 glyph is not named after them. */
 const GLYPHS: Readonly<Record<string, string>> = {
@@ -27,7 +25,5 @@ export function socialGlyph(name: string): string {
 export function isShownWithoutCustomIcon(
   entry: Pick<SocialNetwork, 'name' | 'is_home_icon'>,
 ): boolean {
-  return (
-    entry.is_home_icon === '1' && Object.hasOwn(FONT_AWESOME_4_GLYPHS, entry.name.toLowerCase())
-  );
+  return entry.is_home_icon === '1' && FONT_AWESOME_4_NAMES.has(entry.name.toLowerCase());
 }

@@ -34,6 +34,24 @@ describe('DomLaunchScreen', () => {
     expect(hidden).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a fade', 220, true],
+    ['a hide at once', 0, true],
+    ['an overlay already gone', 220, false],
+  ])('tells the fade at its start, before the hide is done: %s', async (_, fadeMs, withOverlay) => {
+    jest.useFakeTimers();
+    if (withOverlay) pageWithOverlay();
+    else document.body.innerHTML = '';
+    const order: string[] = [];
+    const hide = new DomLaunchScreen(document)
+      .hide(fadeMs, () => order.push(`fading, overlay ${overlayPresent() ? 'up' : 'gone'}`))
+      .then(() => order.push('done'));
+    expect(order).toEqual([`fading, overlay ${withOverlay ? 'up' : 'gone'}`]);
+    await jest.advanceTimersByTimeAsync(300);
+    await hide;
+    expect(order).toEqual([`fading, overlay ${withOverlay ? 'up' : 'gone'}`, 'done']);
+  });
+
   it('ends the fade at the transition end event', async () => {
     jest.useFakeTimers();
     const overlay = pageWithOverlay();

@@ -12,10 +12,13 @@ export const LAUNCH_SCREEN_ELEMENT_ID = 'launch-screen';
 export class DomLaunchScreen implements LaunchScreen {
   constructor(private readonly document: Document) {}
 
-  async hide(fadeMs?: number): Promise<void> {
+  async hide(fadeMs?: number, onFading?: () => void): Promise<void> {
     const overlay = this.document.getElementById(LAUNCH_SCREEN_ELEMENT_ID);
     const duration = fadeDuration(fadeMs);
-    if (overlay === null) return;
+    if (overlay === null) {
+      onFading?.();
+      return;
+    }
     if (duration > 0) {
       await new Promise<void>((resolve) => {
         const done = () => {
@@ -31,7 +34,10 @@ export class DomLaunchScreen implements LaunchScreen {
         overlay.style.pointerEvents = 'none';
         overlay.style.transition = `opacity ${duration}ms ease-out`;
         overlay.style.opacity = '0';
+        onFading?.();
       });
+    } else {
+      onFading?.();
     }
     overlay.remove();
   }

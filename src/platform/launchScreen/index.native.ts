@@ -11,10 +11,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The system's launch image, hidden through expo-splash-screen; a hide ends when its fade has. */
 export function createLaunchScreen(): LaunchScreen {
   return {
-    async hide(fadeMs) {
+    async hide(fadeMs, onFading) {
       const duration = fadeDuration(fadeMs);
       SplashScreen.setOptions({ fade: duration > 0, duration });
       await SplashScreen.hideAsync();
+      onFading?.();
       if (duration > 0) await wait(duration);
     },
   };

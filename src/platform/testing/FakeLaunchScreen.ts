@@ -13,12 +13,13 @@ export class FakeLaunchScreen implements LaunchScreen {
     this.#failures = count;
   }
 
-  async hide(fadeMs?: number): Promise<void> {
+  async hide(fadeMs?: number, onFading?: () => void): Promise<void> {
     this.hides.push(fadeMs);
     if (this.#failures > 0) {
       this.#failures -= 1;
       throw new Error('launch screen hide failed');
     }
+    onFading?.();
     this.hidden = true;
   }
 }

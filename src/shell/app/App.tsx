@@ -25,19 +25,23 @@ const NO_PROPS = {};
  * intro. Each shows the moment the stage before it ends.
  */
 export function App() {
+  const [splashFading, setSplashFading] = useState(false);
   const [splashDismissed, setSplashDismissed] = useState(false);
   const [introStarted, setIntroStarted] = useState(false);
   const [introFinished, setIntroFinished] = useState(false);
   const onSplashDismissed = useCallback(() => setSplashDismissed(true), []);
+  const onSplashFading = useCallback(() => setSplashFading(true), []);
   // Kept by the root view, so that the catalogue's answer is handled whatever stage is shown then.
-  const start = useSplashStart(onSplashDismissed, noStationChoiceNotice);
+  const start = useSplashStart(onSplashDismissed, noStationChoiceNotice, onSplashFading);
+  // The intro plays as the launch image begins to fade, under it.
+  const introPlays = splashFading || splashDismissed;
   const introProps = useMemo(
     () => ({
-      play: splashDismissed,
+      play: introPlays,
       onStarted: () => setIntroStarted(true),
       onFinished: () => setIntroFinished(true),
     }),
-    [splashDismissed],
+    [introPlays],
   );
   // An intro whose code cannot be had counts as one that fails to play: the main view follows.
   const intro = useLazyView(!introFinished, loadIntroVideo, introProps, introProps.onFinished);
@@ -51,11 +55,16 @@ export function App() {
       {mainApp && <HiddenUntilShown shown={introFinished}>{mainApp}</HiddenUntilShown>}
       {/* Black once the splash has gone, until the intro's code is in. */}
       {!introFinished && <View style={StyleSheet.absoluteFill}>{intro}</View>}
+      {/* Under the fading launch image the splash view gives way to the intro at once. */}
       {!splashDismissed && !introFinished && (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={[StyleSheet.absoluteFill, introPlays && styles.givenWay]}>
           <SplashScreen unitId={AdUnitIds.INTERSTITIAL} start={start} />
         </View>
       )}
     </PhoneColumn>
   );
 }
+
+const styles = StyleSheet.create({
+  givenWay: { opacity: 0, pointerEvents: 'none' },
+});

@@ -14,7 +14,8 @@ import { Root } from './Root';
  * Process start: the message tables are configured, the platform facilities and the holder
  * stack are built once, the root view is registered with the screen toolkit and the background
  * playback service with the audio player. On the web the chunk loader learns of the chunk that
- * the main view's code shares with later screens, which the page does not load up front. Text
+ * the main view's code shares with later screens, which the page does not load up front. The
+ * catalogue request goes out before the first render. Text
  * ignores the system's font size everywhere: every view draws its texts with the app's own Text
  * (src/ui/text/Text), which switches scaling off.
  */
@@ -24,6 +25,8 @@ export function startApp(): void {
   Localize.config({ en: messagesEn, pt: messagesPt });
   const platform = createPlatform();
   const holders = createHolderStack(platform, createServices(platform));
+  // The catalogue is on its way before the first render; the splash takes its answer.
+  holders.radio.requestCatalogue();
   registerRootComponent(() => <Root holders={holders} platform={platform} />);
   platform.audio.registerPlaybackService(createPlaybackService(platform));
 }

@@ -1,10 +1,13 @@
 import { BackendFailure } from '../../core/backend/BackendFailure';
+import { AUDIO_EVENT } from '../../platform/audio/types';
 import { HttpNetworkError } from '../../platform/http/types';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
-import { PLAYER_STATE } from '../../player/PLAYER_STATE';
+import { StateHolder } from '../../core/holders/StateHolder';
+import { PLAYER_STATE, type PlayerState } from '../../player/PLAYER_STATE';
 import { RadioProvider } from '../../stations/RadioProvider';
 import type { RadioRecord } from '../../stations/types';
 import { createTestStack } from '../testing/createTestStack';
+import { SOUND_WAIT_LIMIT_MS } from './afterStationSounds';
 import {
   START_GIVE_UP_MS,
   startCurrentRadio,
@@ -21,6 +24,13 @@ const fm: RadioRecord = {
 };
 const news: RadioRecord = { id: 1008, key: 'news', name: 'Quelvora - News - 93.1', streaming: '' };
 
+/** The player's state as the start reads it; `report` is the media's word. */
+class FakePlayerState extends StateHolder<{ playerState: PlayerState }> {
+  report(playerState: PlayerState): void {
+    this.update({ playerState });
+  }
+}
+
 interface Request {
   key: string;
   signal?: AbortSignal;
@@ -36,6 +46,7 @@ let holders: StationStartHolders;
 let facilities: StationStartFacilities;
 /** The waits the start asked the timers for, in order. */
 let waits: number[];
+let playerState: FakePlayerState;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
@@ -64,14 +75,26 @@ beforeEach(() => {
     jest.fn(async (...args: unknown[]) => {
       calls.push(`${name} ${JSON.stringify(args)}`);
     });
+  // The hand-over leaves the player connecting, as the real one does.
+  playerState = new FakePlayerState({ playerState: PLAYER_STATE.STOPPED });
   holders = {
     radio,
     player: {
-      setPlayingTrack: record('setPlayingTrack'),
+      get state() {
+        return playerState.state;
+      },
+      subscribe: playerState.subscribe,
+      setPlayingTrack: jest.fn(async (...args: unknown[]) => {
+        calls.push(`setPlayingTrack ${JSON.stringify(args)}`);
+        playerState.report(PLAYER_STATE.CONNECTING);
+      }),
       showStationStartFailed: jest.fn(() => calls.push('ERROR')),
       showStationStartRetried: jest.fn(() => calls.push('CONNECTING')),
     },
     music: {
+      showStationStart: jest.fn(() => {
+        calls.push(`showStationStart ${radio.state.currentRadio.key}`);
+      }),
       startService: jest.fn(async () => {
         calls.push(`startService loading=${radio.state.loadingNewRadioData}`);
       }),
@@ -90,7 +113,7 @@ beforeEach(() => {
   });
   const after = platform.timers.after.bind(platform.timers);
   jest.spyOn(platform.timers, 'after').mockImplementation((ms, callback) => {
-    if (ms !== START_GIVE_UP_MS) waits.push(ms);
+    if (ms !== START_GIVE_UP_MS && ms !== SOUND_WAIT_LIMIT_MS) waits.push(ms);
     return after(ms, callback);
   });
   facilities = { logger: platform.logger, timers: platform.timers, random: () => 0 };
@@ -133,30 +156,75 @@ const FM_TRACK = {
   artwork: 'https://cdn.test/fm.png',
 };
 
-it('hands over the track, then starts news, push, video, clears the flag and polls', async () => {
+it('hands over the track and clears the flag, then once it plays starts news, push, video and polls', async () => {
   startCurrentRadio(holders, facilities);
   await answer('https://s.test/fm');
 
   expect(sentKeys()).toEqual(['fm']);
-  expect(calls).toEqual([
+  const beforeSound = [
     `setPlayingTrack [${JSON.stringify(FM_TRACK)}]`,
+    'showStationStart fm',
+    'radioDataLoaded',
+  ];
+  expect(calls).toEqual(beforeSound);
+  expect(radio.state.currentRadio.streaming).toBe('https://s.test/fm');
+
+  playerState.report(PLAYER_STATE.PLAYING);
+  await settle();
+  expect(calls).toEqual([
+    ...beforeSound,
     'news.initialize ["http://localhost:8310/wp-json/wp/v2"]',
     'push.start ["fm"]',
     'youtube.initialize []',
-    'radioDataLoaded',
     'startService loading=false',
     'startCurrentProgram fm',
   ]);
-  expect(radio.state.currentRadio.streaming).toBe('https://s.test/fm');
+  // Once only: the player's later changes start nothing again.
+  playerState.report(PLAYER_STATE.STOPPED);
+  playerState.report(PLAYER_STATE.PLAYING);
+  await settle();
+  expect(calls).toHaveLength(beforeSound.length + 5);
+});
+
+it.each([
+  ['the stream fails', () => playerState.report(PLAYER_STATE.ERROR)],
+  ['the listener stops it', () => playerState.report(PLAYER_STATE.STOPPED)],
+  ['the stream stays silent too long', () => jest.advanceTimersByTime(SOUND_WAIT_LIMIT_MS)],
+])('starts the rest of the station when %s', async (_, then) => {
+  startCurrentRadio(holders, facilities);
+  await answer('https://s.test/fm');
+  jest.advanceTimersByTime(SOUND_WAIT_LIMIT_MS - 1);
+  expect(holders.music.startService).not.toHaveBeenCalled();
+  then();
+  await settle();
+  expect(holders.music.startService).toHaveBeenCalledTimes(1);
+  expect(holders.push?.start).toHaveBeenCalledTimes(1);
+});
+
+it('leaves the rest to the start of a station chosen before the first sounded', async () => {
+  startCurrentRadio(holders, facilities);
+  await answer('https://s.test/fm');
+  radio.setCurrentRadio({ ...news });
+  startCurrentRadio(holders, facilities);
+  await answer('https://s.test/news');
+  playerState.report(PLAYER_STATE.PLAYING);
+  await settle();
+  expect(calls.filter((call) => call.startsWith('push.start'))).toEqual(['push.start ["news"]']);
+  expect(calls.filter((call) => call.startsWith('startCurrentProgram'))).toEqual([
+    'startCurrentProgram news',
+  ]);
 });
 
 it('skips the holders that are not in the stack', async () => {
   const { newsWP: _news, push: _push, youtube: _youtube, ...present } = holders;
   startCurrentRadio(present, facilities);
   await answer('https://s.test/fm');
+  playerState.report(PLAYER_STATE.PLAYING);
+  await settle();
 
   expect(calls.map((call) => call.split(' ')[0])).toEqual([
     'setPlayingTrack',
+    'showStationStart',
     'radioDataLoaded',
     'startService',
     'startCurrentProgram',
@@ -410,6 +478,8 @@ it("reaches the stack's news holder, which loads the site's categories", async (
   stack.radio.setCurrentRadio({ ...fm });
   startCurrentRadio(stack, { logger: fakes.logger, timers: fakes.timers });
   await settle();
+  fakes.audio.emit(AUDIO_EVENT.PLAYBACK_STATE, { state: 'playing' });
+  await settle();
   expect(fakes.http.requestsTo(/categories/).map((request) => request.url)).toEqual([
     'http://localhost:8310/wp-json/wp/v2/categories?per_page=100',
   ]);
@@ -426,6 +496,8 @@ it("reaches the stack's push holder, which loads the station's channels", async 
   fakes.http.route(/subscribe\//, { body: { success: true } });
   stack.radio.setCurrentRadio({ ...fm });
   startCurrentRadio(stack, { logger: fakes.logger, timers: fakes.timers });
+  await settle();
+  fakes.audio.emit(AUDIO_EVENT.PLAYBACK_STATE, { state: 'playing' });
   for (let round = 0; round < 5; round += 1) await settle();
   expect(fakes.http.requestsTo(/getPushNotificationTopics/).map((request) => request.url)).toEqual([
     `http://localhost:8310/brokers/getPushNotificationTopics/${fm.key}/false`,

@@ -9,6 +9,7 @@ import type { PlayerProvider } from '../../player/PlayerProvider';
 import type { ScheduleProvider } from '../../schedule/ScheduleProvider';
 import type { RadioProvider } from '../../stations/RadioProvider';
 import type { RadioRecord } from '../../stations/types';
+import { afterStationSounds, type SoundingPlayer } from './afterStationSounds';
 
 /** What a station start asks of the news holder. */
 export interface NewsStarter {
@@ -31,8 +32,9 @@ export interface StationStartHolders {
   player: Pick<
     PlayerProvider,
     'setPlayingTrack' | 'showStationStartFailed' | 'showStationStartRetried'
-  >;
-  music: Pick<MusicProvider, 'startService'>;
+  > &
+    SoundingPlayer;
+  music: Pick<MusicProvider, 'showStationStart' | 'startService'>;
   schedule: Pick<ScheduleProvider, 'startCurrentProgram'>;
   newsWP?: NewsStarter;
   push?: PushStarter;
@@ -67,9 +69,9 @@ interface Attempt {
 
 /**
  * Starts the current station while `loadingNewRadioData` is set: fetches its stream address,
- * hands the player its track, starts news, push messages and video for it, clears the flag and
- * starts the now-playing poll and the look-up of the program on air, which follow the new
- * station. Nothing is asked for before a
+ * hands the player its track and clears the flag; once the stream sounds (or fails, or after
+ * `SOUND_WAIT_LIMIT_MS`), starts news, push messages and video for it, the now-playing poll and
+ * the look-up of the program on air, which follow the new station. Nothing is asked for before a
  * station is current.
  *
  * A try that fails shows `ERROR` on the card. A failure that another try may mend (no answer
@@ -129,23 +131,28 @@ export function startCurrentRadio(
     // The address is already in the current record: `getStreamAddress` writes it there.
     const name = station.name ?? '';
     // The player logs a failed hand-over itself and shows it as ERROR.
-    holders.player
-      .setPlayingTrack({
-        id: station.key ?? '',
-        url: address,
-        title: name,
-        album: '',
-        artist: name,
-        artwork: station.images?.logo ?? '',
-      })
-      .catch(() => undefined);
-    const { newsWP, push, youtube } = holders;
-    if (newsWP) begin('news', () => newsWP.initialize(newsRestBaseUrl()));
-    if (push) begin('push', () => push.start(station.key ?? ''));
-    if (youtube) begin('video', () => youtube.initialize());
+    const handOver = holders.player.setPlayingTrack({
+      id: station.key ?? '',
+      url: address,
+      title: name,
+      album: '',
+      artist: name,
+      artwork: station.images?.logo ?? '',
+    });
+    handOver.catch(() => undefined);
+    holders.music.showStationStart();
     radio.radioDataLoaded();
-    begin('now playing', () => holders.music.startService());
-    begin('program on air', () => holders.schedule.startCurrentProgram());
+    // The stream goes first: the station's other requests and their parsing wait until it sounds
+    // (or fails). A station chosen meanwhile has a start of its own that does them for it.
+    afterStationSounds(holders.player, timers, handOver, () => {
+      if (radio.state.currentRadio.key !== station.key) return;
+      const { newsWP, push, youtube } = holders;
+      if (newsWP) begin('news', () => newsWP.initialize(newsRestBaseUrl()));
+      if (push) begin('push', () => push.start(station.key ?? ''));
+      if (youtube) begin('video', () => youtube.initialize());
+      begin('now playing', () => holders.music.startService());
+      begin('program on air', () => holders.schedule.startCurrentProgram());
+    });
   };
 
   const failed = (failure: unknown) => {

@@ -27,6 +27,8 @@ export interface SplashStartDeps {
   logger: Logger;
   /** Told when a dismissal has hidden the launch image. */
   onSplashDismissed: () => void;
+  /** Told the moment a dismissal's fade begins (before `onSplashDismissed`), if at all. */
+  onSplashFading?: () => void;
   /** Told on the dismissals that follow the station choice. */
   catalogueSelectRadio: () => void;
 }
@@ -52,12 +54,16 @@ export class SplashStart {
     return this.#choice;
   }
 
-  /** Hides the launch image, then tells the root view; asking again does the same. */
+  /**
+   * Hides the launch image: tells the root view the moment it begins to fade (so that the intro
+   * starts under the fade) and again once it has gone; asking again does the same.
+   */
   dismiss(withStationChoice: boolean): void {
-    const { catalogueSelectRadio, launchScreen, logger, onSplashDismissed } = this.#deps;
+    const { catalogueSelectRadio, launchScreen, logger, onSplashDismissed, onSplashFading } =
+      this.#deps;
     if (withStationChoice) catalogueSelectRadio();
     launchScreen
-      .hide(LAUNCH_FADE_MS)
+      .hide(LAUNCH_FADE_MS, onSplashFading)
       .then(onSplashDismissed, (failure: unknown) =>
         logger.warn(`#=APP=> Launch screen hide failed: ${failureText(failure)}`),
       );

@@ -10,6 +10,7 @@ import { SplashStart } from './SplashStart';
 export function useSplashStart(
   onSplashDismissed: () => void,
   catalogueSelectRadio: () => void,
+  onSplashFading?: () => void,
 ): SplashStart {
   const { radio, adMob } = useHolders();
   const { alerts, appExit, launchScreen, logger } = usePlatform();
@@ -23,6 +24,7 @@ export function useSplashStart(
         launchScreen,
         logger,
         onSplashDismissed,
+        onSplashFading,
         catalogueSelectRadio,
       }),
   );
