@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { failureText } from '../../core/failureText';
-import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
+import { useHolderState } from '../../core/holders/HoldersContext';
 import { isObject } from '../../core/records/isObject';
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { FormButton, type FormButtonLook } from '../../ui/form/FormButton';
@@ -12,6 +11,7 @@ import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
 import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { AdMobBannerComponent } from '../../ads/AdMobBannerComponent';
+import { useAccountScreen } from '../form/useAccountScreen';
 import { AccountFrame } from '../form/AccountFrame';
 import { genderText } from './genderText';
 import { listenerPhoneText } from './listenerPhoneText';
@@ -46,9 +46,7 @@ export function ListenerDataScreen({
   buttons,
   handleGoBack,
 }: ListenerDataScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events, logger } = usePlatform();
+  const { navigation, radio, user, alerts, events, logger } = useAccountScreen();
   const isLogged = useHolderState(user, (state) => state.isLogged);
   const listener = useHolderState(user, (state) => state.loggedUser);
 

@@ -1,7 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { failureText } from '../../core/failureText';
-import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
-import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { navigateTo } from '../../ui/navigation/navigateTo';
 import { FormButton } from '../../ui/form/FormButton';
 import { useForm } from '../../ui/form/useForm';
@@ -12,6 +9,7 @@ import {
   type AccountFormOptions,
   type AccountScreenStyle,
 } from '../form/AccountFrame';
+import { useAccountScreen } from '../form/useAccountScreen';
 import { EmailField } from '../form/EmailField';
 import { PasswordField } from '../form/PasswordField';
 import { NO_STATION_TEXT } from '../form/noStationText';
@@ -28,12 +26,8 @@ const EMPTY: LoginFormValues = { email: '', password: '' };
 
 /** Sign-in with e-mail and password, and the ways on to sign-up and password recovery. */
 export function LoginScreen({ labelInputType = 'inside', inputProps, style }: LoginScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events, logger } = usePlatform();
+  const { navigation, radio, user, alerts, logger, overlay } = useAccountScreen();
   const { values, bind, check } = useForm(EMPTY, LOGIN_RULES);
-
-  const overlay = (shown: boolean) => events.emit(EVENT_SHOW_LOAD_SCREEN, shown);
 
   const submit = async () => {
     if (!check()) return;

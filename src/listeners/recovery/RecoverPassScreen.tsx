@@ -1,11 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
 import { md5HashLater } from '../../core/text/md5HashLater';
 import { stripPhoneNumber } from '../../core/text/stripPhoneNumber';
-import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
@@ -24,6 +21,7 @@ import {
   type AccountFormOptions,
   type AccountScreenStyle,
 } from '../form/AccountFrame';
+import { useAccountScreen } from '../form/useAccountScreen';
 import { EmailField } from '../form/EmailField';
 import { leavePastLogin } from '../form/leaveAccountScreens';
 import { MobilePhoneField } from '../form/MobilePhoneField';
@@ -54,9 +52,7 @@ export function RecoverPassScreen({
   inputProps,
   style,
 }: RecoverPassScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events } = usePlatform();
+  const { navigation, radio, user, alerts, overlay } = useAccountScreen();
   const request = useForm(NO_REQUEST, CODE_REQUEST_RULES);
   const update = useForm(NO_NEW_PASSWORD, NEW_PASSWORD_RULES);
   const [listenerId, setListenerId] = useState<ListenerId>('');
@@ -66,7 +62,6 @@ export function RecoverPassScreen({
   const secondPhase = listenerId !== '';
   const countdown = useCountdown(secondPhase);
 
-  const overlay = (shown: boolean) => events.emit(EVENT_SHOW_LOAD_SCREEN, shown);
   const attention = (message: string) => alerts.alert('Atenção', message, [{ text: 'Ok' }]);
 
   const requestCode = async ({ email, phone }: CodeRequestValues) => {

@@ -1,9 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
 import { isObject } from '../../core/records/isObject';
-import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { SIGNUP_FAILURE_TEXT } from '../ListenerService';
 import { PASSWORDS_DIFFER_TEXT } from '../../ui/form/fieldRules';
 import { FormButton } from '../../ui/form/FormButton';
@@ -16,6 +13,7 @@ import {
   type AccountFormOptions,
   type AccountScreenStyle,
 } from '../form/AccountFrame';
+import { useAccountScreen } from '../form/useAccountScreen';
 import { BirthDateField } from '../form/BirthDateField';
 import { EmailField } from '../form/EmailField';
 import { GenderChoice } from '../form/GenderChoice';
@@ -69,9 +67,7 @@ export function SignupScreen({
   inputProps,
   style,
 }: SignupScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events, logger } = usePlatform();
+  const { navigation, radio, user, alerts, logger, overlay } = useAccountScreen();
   const { values, set, bind, errors, check } = useForm(EMPTY, SIGNUP_RULES);
   const [gender, setGender] = useState<Gender>('undefined');
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -80,7 +76,6 @@ export function SignupScreen({
   const passwordsDiffer = passwordLeft && values.password !== values.password_conf;
   const confirmationError =
     errors.password_conf ?? (passwordsDiffer ? PASSWORDS_DIFFER_TEXT : undefined);
-  const overlay = (shown: boolean) => events.emit(EVENT_SHOW_LOAD_SCREEN, shown);
   const field = (own?: FieldInputProps) => ({ labelInputType, ...inputProps?.general, ...own });
 
   const submit = async () => {
