@@ -4,14 +4,14 @@
 # Needs: rsvg-convert (Debian package librsvg2-bin), ffmpeg built with libx264, awk, and the
 # Open Sans font installed for fontconfig (Debian package fonts-open-sans).
 #
-# Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/ (src/assets/phone/ for the phones' icons), src/rn-vx-library/assets/ and public/)
+# Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/ (src/assets/phone/ for the phones' icons) and public/)
 set -euo pipefail
 
 root="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 source_dir="$root/src/assets/source"
 imgs_dir="$root/src/assets/imgs"
 icons_dir="$imgs_dir/icons"
-vx_dir="$root/src/rn-vx-library/assets/logos-vx"
+vx_dir="$imgs_dir/logos-vx"
 splash_dir="$root/src/assets/splash"
 
 for tool in rsvg-convert ffmpeg awk fc-list; do

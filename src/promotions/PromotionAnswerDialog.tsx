@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AccountButton, type AccountButtonLook } from '../listeners/form/AccountButton';
-import { AccountTextField } from '../listeners/form/AccountTextField';
+import { FormButton, type FormButtonLook } from '../ui/form/FormButton';
+import { FormTextField } from '../ui/form/FormTextField';
 import { ModalComponent } from '../ui/dialog/ModalComponent';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
@@ -18,8 +18,8 @@ export interface PromotionAnswerDialogProps {
   error?: string;
   onSend: () => void;
   onClose: () => void;
-  send?: AccountButtonLook;
-  cancel?: AccountButtonLook;
+  send?: FormButtonLook;
+  cancel?: FormButtonLook;
 }
 
 /**
@@ -55,7 +55,7 @@ export function PromotionAnswerDialog({
           Pergunta:
         </Text>
         <Text style={styles.question}>{backendText(question)}</Text>
-        <AccountTextField
+        <FormTextField
           label="Resposta"
           labelInputType="above"
           value={answer}
@@ -68,8 +68,8 @@ export function PromotionAnswerDialog({
           style={styles.answer}
         />
         <View style={styles.buttons}>
-          <AccountButton label="Enviar" onPress={onSend} look={{ mode: 'contained', ...send }} />
-          <AccountButton
+          <FormButton label="Enviar" onPress={onSend} look={{ mode: 'contained', ...send }} />
+          <FormButton
             label="Cancelar"
             onPress={onClose}
             look={{ mode: 'outlined', color: BRAND_COLOURS.white25, ...cancel }}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { REQUIRED_TEXT } from '../listeners/form/fieldRules';
+import { REQUIRED_TEXT } from '../ui/form/fieldRules';
 import { USUARIO } from '../listeners/testing/listenerFixtures';
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
 import { renderStackScreens, stackWithStation } from '../shell/testing/renderStackScreens';

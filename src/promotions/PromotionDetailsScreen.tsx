@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { useScreenSize } from '../platform/screen/useScreenSize';
-import { AccountButton, type AccountButtonLook } from '../listeners/form/AccountButton';
-import { required, type FormRules } from '../listeners/form/fieldRules';
-import { useAccountForm } from '../listeners/form/useAccountForm';
+import { FormButton, type FormButtonLook } from '../ui/form/FormButton';
+import { required, type FormRules } from '../ui/form/fieldRules';
+import { useForm } from '../ui/form/useForm';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
@@ -45,9 +45,9 @@ export interface PromotionDetailsStyle {
   image?: StyleProp<ImageStyle>;
   title?: StyleProp<TextStyle>;
   description?: StyleProp<TextStyle>;
-  participate?: AccountButtonLook;
-  send?: AccountButtonLook;
-  cancel?: AccountButtonLook;
+  participate?: FormButtonLook;
+  send?: FormButtonLook;
+  cancel?: FormButtonLook;
 }
 
 export interface TermsPageOptions {
@@ -89,7 +89,7 @@ export function PromotionDetailsScreen({
 }: PromotionDetailsScreenProps) {
   const screenSize = useScreenSize();
   const [dialogOpen, setDialogOpen] = useState(false);
-  const { values, set, errors, check } = useAccountForm(EMPTY_ANSWER, ANSWER_RULES);
+  const { values, set, errors, check } = useForm(EMPTY_ANSWER, ANSWER_RULES);
   const enter = usePromotionEntry();
   const width = detailsWidth(screenSize);
   const closeDialog = () => setDialogOpen(false);
@@ -134,7 +134,7 @@ export function PromotionDetailsScreen({
       case 'buttons':
         return hideButtons ? null : (
           <View key={name} style={styles.buttons}>
-            <AccountButton
+            <FormButton
               label="Participar"
               onPress={() => setDialogOpen(true)}
               look={{

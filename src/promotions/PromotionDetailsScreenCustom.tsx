@@ -1,15 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { CustomInternalScreen } from '../ui/frame/CustomInternalScreen';
 import type { HomeParamList } from '../ui/navigation/routes';
-import { TinyLoading } from '../ui/loading/TinyLoading';
-import { Text } from '../ui/text/Text';
-import { BRAND_COLOURS } from '../ui/theme/brandColours';
-import { FONTS } from '../ui/theme/fonts';
-import { TYPE_SCALE } from '../ui/theme/typeScale';
+import { StateView } from '../ui/state/StateView';
 import { PromotionDetailsScreen } from './PromotionDetailsScreen';
 import { isPromotionRecord } from './promotionRecord';
 
@@ -47,17 +43,9 @@ export function PromotionDetailsScreenCustom() {
       />
     );
   } else if (!loaded) {
-    content = (
-      <View style={styles.centre}>
-        <TinyLoading look={{ size: 'large', color: BRAND_COLOURS.white }} />
-      </View>
-    );
+    content = <StateView kind="loading" showText={false} />;
   } else {
-    content = (
-      <View style={styles.centre}>
-        <Text style={styles.missing}>{PROMOTION_NOT_FOUND_TEXT}</Text>
-      </View>
-    );
+    content = <StateView kind="empty" message={PROMOTION_NOT_FOUND_TEXT} />;
   }
   return (
     <CustomInternalScreen headerOptions={{ type: 'goBack', hideShareButton: true }}>
@@ -68,11 +56,4 @@ export function PromotionDetailsScreenCustom() {
 
 const styles = StyleSheet.create({
   capitalised: { textTransform: 'capitalize' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missing: {
-    color: BRAND_COLOURS.white,
-    fontFamily: FONTS.semiBold,
-    fontSize: TYPE_SCALE.lead,
-    textAlign: 'center',
-  },
 });

@@ -10,7 +10,7 @@ import {
 
 import { AdMobBannerComponent } from '../ads/AdMobBannerComponent';
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
-import { AccountButton, type AccountButtonLook } from '../listeners/form/AccountButton';
+import { FormButton, type FormButtonLook } from '../ui/form/FormButton';
 import { StateView } from '../ui/state/StateView';
 import { Text } from '../ui/text/Text';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
@@ -33,7 +33,7 @@ export interface PromotionPerHourStyle {
   type?: PrizeChoiceType | (string & Record<never, never>);
   timeBox?: StyleProp<ViewStyle>;
   title?: StyleProp<TextStyle>;
-  participate?: AccountButtonLook;
+  participate?: FormButtonLook;
   /** Laid over "PARTICIPAR" while no prize is chosen. */
   disabledParticipate?: StyleProp<ViewStyle>;
 }
@@ -117,7 +117,7 @@ export function PromotionPerHourScreen({
             ))}
           </View>
           <View style={styles.buttons}>
-            <AccountButton
+            <FormButton
               label="PARTICIPAR"
               disabled={choice === undefined}
               onPress={() =>

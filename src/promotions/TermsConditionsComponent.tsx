@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AccountButton, type AccountButtonLook } from '../listeners/form/AccountButton';
+import { FormButton, type FormButtonLook } from '../ui/form/FormButton';
 import { useScreenSize } from '../platform/screen/useScreenSize';
 import { ModalComponent } from '../ui/dialog/ModalComponent';
 import { Glyph } from '../ui/icons/Glyph';
@@ -28,13 +28,13 @@ export interface TermsPageLook {
 
 export interface TermsOptions {
   /** The "Termos" button: a text button unless told otherwise. */
-  button?: AccountButtonLook;
+  button?: FormButtonLook;
   page?: TermsPageLook;
 }
 
 export interface TermsCloseOptions {
   /** The "FECHAR" button; `icon` replaces its close icon. */
-  button?: AccountButtonLook & { icon?: ReactNode };
+  button?: FormButtonLook & { icon?: ReactNode };
 }
 
 export interface TermsConditionsComponentProps {
@@ -54,7 +54,7 @@ export function TermsConditionsComponent({ promo, terms, close }: TermsCondition
   const closeLook = close?.button;
   return (
     <>
-      <AccountButton
+      <FormButton
         label="Termos"
         onPress={() => setOpen(true)}
         look={{ mode: 'text', ...terms?.button }}
@@ -80,7 +80,7 @@ export function TermsConditionsComponent({ promo, terms, close }: TermsCondition
           <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={[styles.text, terms?.page?.text]}>{backendText(promo.termos)}</Text>
           </ScrollView>
-          <AccountButton
+          <FormButton
             label="FECHAR"
             icon={
               closeLook?.icon ?? (

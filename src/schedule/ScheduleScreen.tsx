@@ -13,7 +13,8 @@ import { Text } from '../ui/text/Text';
 
 import { useHolders } from '../core/holders/HoldersContext';
 import { getDayName } from '../core/text/getDayName';
-import { TinyLoading, type TinyLoadingLook } from '../ui/loading/TinyLoading';
+import { RADIO_DATA_LOADING_TEXT, type TinyLoadingLook } from '../ui/loading/TinyLoading';
+import { StateView } from '../ui/state/StateView';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
 import { TYPE_SCALE } from '../ui/theme/typeScale';
@@ -165,34 +166,39 @@ export function ScheduleScreen({ hideDayTabs = false, rowOptions, look }: Schedu
       )}
       <View style={styles.body}>
         {shown.kind === 'loading' && (
-          <TinyLoading showText={look?.loadingText} look={look?.loading} />
+          <StateView
+            kind="loading"
+            showText={look?.loadingText ?? false}
+            message={RADIO_DATA_LOADING_TEXT}
+            spinner={look?.loading}
+            textStyle={look?.loading?.textStyle}
+          />
         )}
         {shown.kind === 'failed' && (
-          <View style={styles.failure} testID="schedule-failure">
-            <Text style={[styles.failureText, look?.failureText]} accessibilityRole="alert">
-              {shown.message}
-            </Text>
-            <Pressable
-              onPress={askAgain}
-              accessibilityRole="button"
-              accessibilityLabel="Tentar novamente"
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Tentar novamente</Text>
-            </Pressable>
-          </View>
+          <StateView
+            kind="failure"
+            message={shown.message}
+            onRetry={askAgain}
+            textStyle={look?.failureText}
+            testID="schedule-failure"
+          />
         )}
         {shown.kind === 'programs' && (
           // A day holds a dozen programs or so: a plain scroll view draws them at once.
           <ScrollView
             style={look?.list}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={[
+              styles.listContent,
+              shown.programs.length === 0 && styles.emptyList,
+            ]}
             testID="schedule-list"
           >
             {shown.programs.length === 0 && (
-              <Text style={[styles.failureText, look?.failureText]}>
-                Nenhum programa neste dia.
-              </Text>
+              <StateView
+                kind="empty"
+                message="Nenhum programa neste dia."
+                textStyle={look?.failureText}
+              />
             )}
             {shown.programs.map((program, index) => (
               <View key={`${program.id}-${index}`} style={[styles.rowBox, look?.rowBox]}>
@@ -233,25 +239,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: BRAND_COLOURS.white12,
   },
-  retry: {
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: BRAND_COLOURS.red,
-  },
-  retryText: {
-    color: BRAND_COLOURS.white,
-    fontSize: TYPE_SCALE.small,
-    letterSpacing: 0.8,
-    fontFamily: FONTS.semiBold,
-  },
-  failure: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  failureText: {
-    color: BRAND_COLOURS.white,
-    fontSize: TYPE_SCALE.body,
-    fontFamily: FONTS.semiBold,
-    textAlign: 'center',
-    marginBottom: 16,
-    marginTop: 24,
-  },
+  emptyList: { flexGrow: 1 },
 });

@@ -1,24 +1,18 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { failureText } from '../../core/failureText';
-import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
+import { useHolderState } from '../../core/holders/HoldersContext';
 import { isObject } from '../../core/records/isObject';
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
+import { FormButton, type FormButtonLook } from '../../ui/form/FormButton';
+import { StateView } from '../../ui/state/StateView';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
 import { TYPE_SCALE } from '../../ui/theme/typeScale';
-import { AccountButton, type AccountButtonLook } from '../form/AccountButton';
-import { ACCOUNT_LOOK } from '../form/accountLook';
 import { AdMobBannerComponent } from '../../ads/AdMobBannerComponent';
+import { useAccountScreen } from '../form/useAccountScreen';
+import { AccountFrame } from '../form/AccountFrame';
 import { genderText } from './genderText';
 import { listenerPhoneText } from './listenerPhoneText';
 
@@ -33,7 +27,7 @@ export interface ListenerDataScreenStyle {
 export interface ListenerDataScreenProps {
   hideTitle?: boolean;
   style?: ListenerDataScreenStyle;
-  buttons?: { logout?: AccountButtonLook; remove?: AccountButtonLook };
+  buttons?: { logout?: FormButtonLook; remove?: FormButtonLook };
   /** Runs instead of going back after signing out or deleting the account. */
   handleGoBack?: () => void;
 }
@@ -52,17 +46,17 @@ export function ListenerDataScreen({
   buttons,
   handleGoBack,
 }: ListenerDataScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events, logger } = usePlatform();
+  const { navigation, radio, user, alerts, events, logger } = useAccountScreen();
   const isLogged = useHolderState(user, (state) => state.isLogged);
   const listener = useHolderState(user, (state) => state.loggedUser);
 
   if (!isLogged || listener === undefined) {
     return (
-      <View style={styles.signedOut} testID="listener-data-screen">
-        <Text style={styles.signedOutText}>Login do usuário não realizado.</Text>
-      </View>
+      <StateView
+        kind="empty"
+        message="Login do usuário não realizado."
+        testID="listener-data-screen"
+      />
     );
   }
 
@@ -125,49 +119,45 @@ export function ListenerDataScreen({
   ];
 
   return (
-    <ScrollView contentContainerStyle={ACCOUNT_LOOK.scroll}>
-      <View style={[ACCOUNT_LOOK.form, style?.container]} testID="listener-data-screen">
-        {!hideTitle && (
-          <Text style={[styles.title, style?.title]} accessibilityRole="header">
-            Informações de cadastro:
-          </Text>
-        )}
-        <View style={styles.card}>
-          {rows.map(([label, value], index) => (
-            <View key={label} style={[styles.row, index > 0 && styles.divided, style?.row]}>
-              <Text style={[styles.label, style?.label]}>{label}</Text>
-              <Text style={[styles.value, style?.value]} selectable>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
-        <View style={ACCOUNT_LOOK.buttons}>
-          <AccountButton
+    <AccountFrame
+      testID="listener-data-screen"
+      style={{ form: style?.container }}
+      below={<AdMobBannerComponent size="ANCHORED_ADAPTIVE_BANNER" />}
+      buttons={
+        <>
+          <FormButton
             label="Logout"
             onPress={signOut}
             look={{ mode: 'contained', ...buttons?.logout }}
           />
-          <AccountButton
+          <FormButton
             label="Remover cadastro"
             onPress={confirmRemoval}
             look={{ mode: 'text', textColor: BRAND_COLOURS.red, ...buttons?.remove }}
           />
-        </View>
+        </>
+      }
+    >
+      {!hideTitle && (
+        <Text style={[styles.title, style?.title]} accessibilityRole="header">
+          Informações de cadastro:
+        </Text>
+      )}
+      <View style={styles.card}>
+        {rows.map(([label, value], index) => (
+          <View key={label} style={[styles.row, index > 0 && styles.divided, style?.row]}>
+            <Text style={[styles.label, style?.label]}>{label}</Text>
+            <Text style={[styles.value, style?.value]} selectable>
+              {value}
+            </Text>
+          </View>
+        ))}
       </View>
-      <AdMobBannerComponent size="ANCHORED_ADAPTIVE_BANNER" />
-    </ScrollView>
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  signedOutText: {
-    color: BRAND_COLOURS.white,
-    fontFamily: FONTS.semiBold,
-    fontSize: TYPE_SCALE.lead,
-    textAlign: 'center',
-  },
   title: {
     color: BRAND_COLOURS.white,
     fontFamily: FONTS.bold,

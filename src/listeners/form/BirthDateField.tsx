@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { brazilianDate, firstPickerDate } from '../birthDate';
-import { AccountTextField, type AccountTextFieldProps } from './AccountTextField';
+import { FormTextField, type FormTextFieldProps } from '../../ui/form/FormTextField';
 import { DatePickerTrigger } from './DatePickerTrigger';
 
-export interface BirthDateFieldProps extends Omit<AccountTextFieldProps, 'onChangeText'> {
+export interface BirthDateFieldProps extends Omit<FormTextFieldProps, 'onChangeText'> {
   /** Called with the confirmed day as day/month/year. */
   onConfirmDate: (dayMonthYear: string) => void;
 }
@@ -25,7 +25,7 @@ export function BirthDateField({ onConfirmDate, label, ...fieldProps }: BirthDat
         onConfirmDate(brazilianDate(chosen));
       }}
     >
-      <AccountTextField label={label} editable={false} {...fieldProps} />
+      <FormTextField label={label} editable={false} {...fieldProps} />
     </DatePickerTrigger>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { AccountButton } from './AccountButton';
+import { FormButton } from '../../ui/form/FormButton';
 import type { DatePickerTriggerProps } from './datePickerTypes';
 
 /**
@@ -65,12 +65,12 @@ export function DatePickerTrigger({
                 testID={testID === undefined ? undefined : `${testID}-picker`}
               />
               <View style={styles.buttons}>
-                <AccountButton
+                <FormButton
                   label="Cancelar"
                   onPress={() => setOpen(false)}
                   look={{ mode: 'text' }}
                 />
-                <AccountButton
+                <FormButton
                   label="Confirmar"
                   onPress={() => {
                     setOpen(false);

@@ -5,7 +5,7 @@ import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
 import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import type { Gender } from '../types';
-import { ACCOUNT_LOOK } from './accountLook';
+import { FORM_LOOK } from '../../ui/form/formLook';
 
 const CHOICES: readonly { value: Gender; label: string }[] = [
   { value: 'male', label: 'Masculino' },
@@ -23,7 +23,7 @@ export function GenderChoice({
 }) {
   return (
     <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel="Gênero">
-      <Text style={ACCOUNT_LOOK.caption}>Gênero:</Text>
+      <Text style={FORM_LOOK.caption}>Gênero:</Text>
       {CHOICES.map((choice) => {
         const selected = choice.value === value;
         return (

@@ -1,14 +1,14 @@
 import { MaskedTextInput } from 'react-native-advanced-input-mask';
 
-import { AccountTextField, type AccountTextFieldProps } from './AccountTextField';
+import { FormTextField, type FormTextFieldProps } from '../../ui/form/FormTextField';
 
 /** "(", two digits, ") ", five digits, "-", four digits. */
 export const MOBILE_MASK = '([00]) [00000]-[0000]';
 
 /** A mobile number field: digits only, shaped by the mask as they are typed. */
-export function MobilePhoneField(props: AccountTextFieldProps) {
+export function MobilePhoneField(props: FormTextFieldProps) {
   return (
-    <AccountTextField
+    <FormTextField
       keyboardType="number-pad"
       maxLength={15}
       autoComplete="tel"

@@ -5,7 +5,7 @@ import {
   SIGNUP_RULES,
   type SignupFormValues,
 } from './accountFormRules';
-import { formErrors } from './fieldRules';
+import { formErrors } from '../../ui/form/fieldRules';
 
 const LONG = 'x'.repeat(100);
 

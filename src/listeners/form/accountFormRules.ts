@@ -7,7 +7,7 @@ import {
   required,
   type FieldRule,
   type FormRules,
-} from './fieldRules';
+} from '../../ui/form/fieldRules';
 
 export interface LoginFormValues {
   email: string;

@@ -1,43 +1,24 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-
 import { failureText } from '../../core/failureText';
-import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
-import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { navigateTo } from '../../ui/navigation/navigateTo';
-import { AccountButton, type AccountButtonLook } from '../form/AccountButton';
-import {
-  AccountTextField,
-  type FieldInputProps,
-  type LabelInputType,
-} from '../form/AccountTextField';
-import { ACCOUNT_LOOK } from '../form/accountLook';
+import { FormButton } from '../../ui/form/FormButton';
+import { useForm } from '../../ui/form/useForm';
 import { LOGIN_RULES, type LoginFormValues } from '../form/accountFormRules';
 import { AdMobBannerComponent } from '../../ads/AdMobBannerComponent';
-import { useAccountForm } from '../form/useAccountForm';
+import {
+  AccountFrame,
+  type AccountFormOptions,
+  type AccountScreenStyle,
+} from '../form/AccountFrame';
+import { useAccountScreen } from '../form/useAccountScreen';
+import { EmailField } from '../form/EmailField';
+import { PasswordField } from '../form/PasswordField';
 import { NO_STATION_TEXT } from '../form/noStationText';
 import { isUnreachableLogin, NO_ANSWER_TEXT } from '../ListenerService';
 import { welcomeText } from '../form/welcomeText';
 
-export interface LoginScreenStyle {
-  container?: StyleProp<ViewStyle>;
-  form?: StyleProp<ViewStyle>;
-  login?: AccountButtonLook;
-  signup?: AccountButtonLook;
-  recover?: AccountButtonLook;
-}
+export type LoginScreenStyle = AccountScreenStyle<'login' | 'signup' | 'recover'>;
 
-export interface LoginScreenProps {
-  labelInputType?: LabelInputType;
-  inputProps?: { email?: FieldInputProps; password?: FieldInputProps };
+export interface LoginScreenProps extends AccountFormOptions<'email' | 'password'> {
   style?: LoginScreenStyle;
 }
 
@@ -45,12 +26,8 @@ const EMPTY: LoginFormValues = { email: '', password: '' };
 
 /** Sign-in with e-mail and password, and the ways on to sign-up and password recovery. */
 export function LoginScreen({ labelInputType = 'inside', inputProps, style }: LoginScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events, logger } = usePlatform();
-  const { values, set, errors, check } = useAccountForm(EMPTY, LOGIN_RULES);
-
-  const overlay = (shown: boolean) => events.emit(EVENT_SHOW_LOAD_SCREEN, shown);
+  const { navigation, radio, user, alerts, logger, overlay } = useAccountScreen();
+  const { values, bind, check } = useForm(EMPTY, LOGIN_RULES);
 
   const submit = async () => {
     if (!check()) return;
@@ -80,60 +57,44 @@ export function LoginScreen({ labelInputType = 'inside', inputProps, style }: Lo
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, style?.container]}
+    <AccountFrame
+      testID="login-screen"
+      style={style}
+      below={<AdMobBannerComponent size="LARGE_BANNER" />}
+      buttons={
+        <>
+          <FormButton
+            label="Entrar"
+            onPress={() => void submit()}
+            look={{ mode: 'contained', ...style?.login }}
+          />
+          <FormButton
+            label="Cadastrar"
+            onPress={() => navigateTo(navigation, 'Signup')}
+            look={{ mode: 'outlined', ...style?.signup }}
+          />
+          <FormButton
+            label="Recuperar senha"
+            onPress={() => navigateTo(navigation, 'RecoverPass')}
+            look={{ mode: 'text', ...style?.recover }}
+          />
+        </>
+      }
     >
-      <ScrollView contentContainerStyle={ACCOUNT_LOOK.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[ACCOUNT_LOOK.form, style?.form]} testID="login-screen">
-          <AccountTextField
-            label="Email"
-            labelInputType={labelInputType}
-            value={values.email}
-            onChangeText={set('email')}
-            error={errors.email}
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            {...inputProps?.email}
-          />
-          <AccountTextField
-            label="Senha"
-            labelInputType={labelInputType}
-            value={values.password}
-            onChangeText={set('password')}
-            error={errors.password}
-            secureTextEntry
-            autoComplete="current-password"
-            autoCapitalize="none"
-            {...inputProps?.password}
-            onSubmitEditing={() => void submit()}
-          />
-          <View style={ACCOUNT_LOOK.buttons}>
-            <AccountButton
-              label="Entrar"
-              onPress={() => void submit()}
-              look={{ mode: 'contained', ...style?.login }}
-            />
-            <AccountButton
-              label="Cadastrar"
-              onPress={() => navigateTo(navigation, 'Signup')}
-              look={{ mode: 'outlined', ...style?.signup }}
-            />
-            <AccountButton
-              label="Recuperar senha"
-              onPress={() => navigateTo(navigation, 'RecoverPass')}
-              look={{ mode: 'text', ...style?.recover }}
-            />
-          </View>
-        </View>
-        <AdMobBannerComponent size="LARGE_BANNER" />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <EmailField
+        label="Email"
+        labelInputType={labelInputType}
+        {...bind('email')}
+        {...inputProps?.email}
+      />
+      <PasswordField
+        label="Senha"
+        labelInputType={labelInputType}
+        {...bind('password')}
+        autoComplete="current-password"
+        {...inputProps?.password}
+        onSubmitEditing={() => void submit()}
+      />
+    </AccountFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

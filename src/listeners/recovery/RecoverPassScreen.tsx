@@ -1,60 +1,42 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
 import { md5HashLater } from '../../core/text/md5HashLater';
 import { stripPhoneNumber } from '../../core/text/stripPhoneNumber';
-import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONTS } from '../../ui/theme/fonts';
 import { TYPE_SCALE } from '../../ui/theme/typeScale';
-import { AccountButton, type AccountButtonLook } from '../form/AccountButton';
-import {
-  AccountTextField,
-  type FieldInputProps,
-  type LabelInputType,
-} from '../form/AccountTextField';
-import { ACCOUNT_LOOK } from '../form/accountLook';
+import { FormButton } from '../../ui/form/FormButton';
+import { FormTextField } from '../../ui/form/FormTextField';
+import { useForm } from '../../ui/form/useForm';
 import {
   CODE_REQUEST_RULES,
   NEW_PASSWORD_RULES,
   type CodeRequestValues,
   type NewPasswordValues,
 } from '../form/accountFormRules';
+import {
+  AccountFrame,
+  type AccountFormOptions,
+  type AccountScreenStyle,
+} from '../form/AccountFrame';
+import { useAccountScreen } from '../form/useAccountScreen';
+import { EmailField } from '../form/EmailField';
 import { leavePastLogin } from '../form/leaveAccountScreens';
 import { MobilePhoneField } from '../form/MobilePhoneField';
 import { NO_STATION_TEXT } from '../form/noStationText';
-import { useAccountForm } from '../form/useAccountForm';
+import { PasswordField } from '../form/PasswordField';
 import type { ListenerId, RecoveryRequest } from '../types';
 import { useCountdown } from './useCountdown';
 
-export interface RecoverPassScreenStyle {
-  container?: StyleProp<ViewStyle>;
-  form?: StyleProp<ViewStyle>;
-  recover?: AccountButtonLook;
-  updatePassword?: AccountButtonLook;
-  countTimer?: AccountButtonLook;
-}
+export type RecoverPassScreenStyle = AccountScreenStyle<
+  'recover' | 'updatePassword' | 'countTimer'
+>;
 
-export interface RecoverPassScreenProps {
-  labelInputType?: LabelInputType;
-  inputProps?: {
-    email?: FieldInputProps;
-    phone?: FieldInputProps;
-    code?: FieldInputProps;
-    password?: FieldInputProps;
-  };
+export interface RecoverPassScreenProps extends AccountFormOptions<
+  'email' | 'phone' | 'code' | 'password'
+> {
   style?: RecoverPassScreenStyle;
 }
 
@@ -70,11 +52,9 @@ export function RecoverPassScreen({
   inputProps,
   style,
 }: RecoverPassScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events } = usePlatform();
-  const request = useAccountForm(NO_REQUEST, CODE_REQUEST_RULES);
-  const update = useAccountForm(NO_NEW_PASSWORD, NEW_PASSWORD_RULES);
+  const { navigation, radio, user, alerts, overlay } = useAccountScreen();
+  const request = useForm(NO_REQUEST, CODE_REQUEST_RULES);
+  const update = useForm(NO_NEW_PASSWORD, NEW_PASSWORD_RULES);
   const [listenerId, setListenerId] = useState<ListenerId>('');
   const [stationKey, setStationKey] = useState<string>();
   const [lastRequest, setLastRequest] = useState<RecoveryRequest>();
@@ -82,7 +62,6 @@ export function RecoverPassScreen({
   const secondPhase = listenerId !== '';
   const countdown = useCountdown(secondPhase);
 
-  const overlay = (shown: boolean) => events.emit(EVENT_SHOW_LOAD_SCREEN, shown);
   const attention = (message: string) => alerts.alert('Atenção', message, [{ text: 'Ok' }]);
 
   const requestCode = async ({ email, phone }: CodeRequestValues) => {
@@ -136,113 +115,96 @@ export function RecoverPassScreen({
     }
   };
 
+  if (secondPhase) {
+    return (
+      <AccountFrame
+        style={style}
+        testID="recover-pass-code"
+        intro="Um código foi enviado no seu email. Confirme e digite sua nova senha"
+        buttons={
+          <>
+            <FormButton
+              label="Atualizar senha"
+              onPress={() => {
+                if (update.check()) void setNewPassword();
+              }}
+              look={{ mode: 'contained', ...style?.updatePassword }}
+            />
+            {countdown.seconds > 0 ? (
+              <Text style={styles.countdown} accessibilityLiveRegion="polite">
+                {`Enviar novamente o código em ${countdown.seconds} seg.`}
+              </Text>
+            ) : (
+              <FormButton
+                label="Reenviar Código"
+                onPress={resend}
+                look={{ mode: 'text', ...style?.countTimer }}
+              />
+            )}
+          </>
+        }
+      >
+        <FormTextField
+          label="Código enviado no email"
+          labelInputType={labelInputType}
+          {...update.bind('code')}
+          keyboardType="number-pad"
+          maxLength={4}
+          autoComplete="one-time-code"
+          {...inputProps?.code}
+        />
+        <PasswordField
+          label="Nova Senha"
+          labelInputType={labelInputType}
+          {...update.bind('newPassword')}
+          autoComplete="new-password"
+          {...inputProps?.password}
+          secureTextEntry={passwordHidden}
+        />
+        <Pressable
+          onPress={() => setPasswordHidden((hidden) => !hidden)}
+          accessibilityRole="button"
+          accessibilityLabel="Mostrar senha"
+          aria-pressed={!passwordHidden}
+          style={styles.showPassword}
+        >
+          <Text style={styles.showPasswordText}>Mostrar senha</Text>
+        </Pressable>
+      </AccountFrame>
+    );
+  }
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, style?.container]}
+    <AccountFrame
+      style={style}
+      testID="recover-pass-request"
+      intro="Para recuperar a senha, informe o seu email e número de celular para receber o código de alteração:"
+      buttons={
+        <FormButton
+          label="Recuperar"
+          onPress={() => {
+            if (request.check()) void requestCode(request.values);
+          }}
+          look={{ mode: 'contained', ...style?.recover }}
+        />
+      }
     >
-      <ScrollView contentContainerStyle={ACCOUNT_LOOK.scroll} keyboardShouldPersistTaps="handled">
-        {secondPhase ? (
-          <View style={[ACCOUNT_LOOK.form, style?.form]} testID="recover-pass-code">
-            <Text style={ACCOUNT_LOOK.intro}>
-              Um código foi enviado no seu email. Confirme e digite sua nova senha
-            </Text>
-            <AccountTextField
-              label="Código enviado no email"
-              labelInputType={labelInputType}
-              value={update.values.code}
-              onChangeText={update.set('code')}
-              error={update.errors.code}
-              keyboardType="number-pad"
-              maxLength={4}
-              autoComplete="one-time-code"
-              {...inputProps?.code}
-            />
-            <AccountTextField
-              label="Nova Senha"
-              labelInputType={labelInputType}
-              value={update.values.newPassword}
-              onChangeText={update.set('newPassword')}
-              error={update.errors.newPassword}
-              autoComplete="new-password"
-              autoCapitalize="none"
-              {...inputProps?.password}
-              secureTextEntry={passwordHidden}
-            />
-            <Pressable
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              accessibilityRole="button"
-              accessibilityLabel="Mostrar senha"
-              aria-pressed={!passwordHidden}
-              style={styles.showPassword}
-            >
-              <Text style={styles.showPasswordText}>Mostrar senha</Text>
-            </Pressable>
-            <View style={ACCOUNT_LOOK.buttons}>
-              <AccountButton
-                label="Atualizar senha"
-                onPress={() => {
-                  if (update.check()) void setNewPassword();
-                }}
-                look={{ mode: 'contained', ...style?.updatePassword }}
-              />
-              {countdown.seconds > 0 ? (
-                <Text style={styles.countdown} accessibilityLiveRegion="polite">
-                  {`Enviar novamente o código em ${countdown.seconds} seg.`}
-                </Text>
-              ) : (
-                <AccountButton
-                  label="Reenviar Código"
-                  onPress={resend}
-                  look={{ mode: 'text', ...style?.countTimer }}
-                />
-              )}
-            </View>
-          </View>
-        ) : (
-          <View style={[ACCOUNT_LOOK.form, style?.form]} testID="recover-pass-request">
-            <Text style={ACCOUNT_LOOK.intro}>
-              Para recuperar a senha, informe o seu email e número de celular para receber o código
-              de alteração:
-            </Text>
-            <AccountTextField
-              label="Email"
-              labelInputType={labelInputType}
-              value={request.values.email}
-              onChangeText={request.set('email')}
-              error={request.errors.email}
-              keyboardType="email-address"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              {...inputProps?.email}
-            />
-            <MobilePhoneField
-              label="Celular"
-              labelInputType={labelInputType}
-              value={request.values.phone}
-              onChangeText={request.set('phone')}
-              error={request.errors.phone}
-              {...inputProps?.phone}
-            />
-            <View style={ACCOUNT_LOOK.buttons}>
-              <AccountButton
-                label="Recuperar"
-                onPress={() => {
-                  if (request.check()) void requestCode(request.values);
-                }}
-                look={{ mode: 'contained', ...style?.recover }}
-              />
-            </View>
-          </View>
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <EmailField
+        label="Email"
+        labelInputType={labelInputType}
+        {...request.bind('email')}
+        {...inputProps?.email}
+      />
+      <MobilePhoneField
+        label="Celular"
+        labelInputType={labelInputType}
+        {...request.bind('phone')}
+        {...inputProps?.phone}
+      />
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   showPassword: { alignSelf: 'flex-end', paddingVertical: 4, marginTop: -6, marginBottom: 8 },
   showPasswordText: {
     color: BRAND_COLOURS.paleBlueGrey,

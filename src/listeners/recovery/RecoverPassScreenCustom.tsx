@@ -9,11 +9,7 @@ export function RecoverPassScreenCustom() {
       <RecoverPassScreen
         labelInputType="inside"
         inputProps={{
-          email: {
-            placeholder: Localize.translate('_EMAIL_'),
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-          },
+          email: { placeholder: Localize.translate('_EMAIL_') },
           phone: { placeholder: Localize.translate('_CELULAR_') },
           code: { placeholder: Localize.translate('_CODIGO_RECEBIDO_POR_EMAIL_') },
           password: { placeholder: Localize.translate('_NOVA_SENHA_') },

@@ -1,64 +1,41 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
 
-import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
 import { isObject } from '../../core/records/isObject';
-import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { SIGNUP_FAILURE_TEXT } from '../ListenerService';
-import { AccountButton, type AccountButtonLook } from '../form/AccountButton';
-import {
-  AccountTextField,
-  type FieldInputProps,
-  type LabelInputType,
-} from '../form/AccountTextField';
-import { ACCOUNT_LOOK } from '../form/accountLook';
+import { PASSWORDS_DIFFER_TEXT } from '../../ui/form/fieldRules';
+import { FormButton } from '../../ui/form/FormButton';
+import { FormTextField, type FieldInputProps } from '../../ui/form/FormTextField';
+import { useForm } from '../../ui/form/useForm';
 import { SIGNUP_RULES, type SignupFormValues } from '../form/accountFormRules';
 import { AdMobBannerComponent } from '../../ads/AdMobBannerComponent';
+import {
+  AccountFrame,
+  type AccountFormOptions,
+  type AccountScreenStyle,
+} from '../form/AccountFrame';
+import { useAccountScreen } from '../form/useAccountScreen';
 import { BirthDateField } from '../form/BirthDateField';
-import { PASSWORDS_DIFFER_TEXT } from '../form/fieldRules';
+import { EmailField } from '../form/EmailField';
 import { GenderChoice } from '../form/GenderChoice';
 import { leavePastLogin } from '../form/leaveAccountScreens';
 import { MobilePhoneField } from '../form/MobilePhoneField';
 import { NO_STATION_TEXT } from '../form/noStationText';
+import { PasswordField } from '../form/PasswordField';
 import { TermsAcceptance } from '../form/TermsAcceptance';
-import { useAccountForm } from '../form/useAccountForm';
 import { welcomeText } from '../form/welcomeText';
 import type { Gender } from '../types';
 
-export interface SignupScreenStyle {
-  container?: StyleProp<ViewStyle>;
-  form?: StyleProp<ViewStyle>;
-  /** The "Cadastrar" button; its `disabledStyle` applies while the terms are not accepted. */
-  signUp?: AccountButtonLook;
-  cancel?: AccountButtonLook;
-}
+/** The "Cadastrar" button's `disabledStyle` applies while the terms are not accepted. */
+export type SignupScreenStyle = AccountScreenStyle<'signUp' | 'cancel'>;
 
-export interface SignupInputProps {
-  /** Laid over every field. */
-  general?: FieldInputProps;
-  name?: FieldInputProps;
-  lastName?: FieldInputProps;
-  email?: FieldInputProps;
-  phone?: FieldInputProps;
-  birthdate?: FieldInputProps;
-  /** Also used by the confirmation. */
-  password?: FieldInputProps;
-}
-
-export interface SignupScreenProps {
-  labelInputType?: LabelInputType;
+/**
+ * `general` is laid over every field; `password` also serves the confirmation.
+ */
+export interface SignupScreenProps extends AccountFormOptions<
+  'general' | 'name' | 'lastName' | 'email' | 'phone' | 'birthdate' | 'password'
+> {
   /** Shows a "Cancelar" button under "Cadastrar" that goes back. */
   showCancelButton?: boolean;
-  inputProps?: SignupInputProps;
   style?: SignupScreenStyle;
 }
 
@@ -90,10 +67,8 @@ export function SignupScreen({
   inputProps,
   style,
 }: SignupScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { radio, user } = useHolders();
-  const { alerts, events, logger } = usePlatform();
-  const { values, set, errors, check } = useAccountForm(EMPTY, SIGNUP_RULES);
+  const { navigation, radio, user, alerts, logger, overlay } = useAccountScreen();
+  const { values, set, bind, errors, check } = useForm(EMPTY, SIGNUP_RULES);
   const [gender, setGender] = useState<Gender>('undefined');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [passwordLeft, setPasswordLeft] = useState(false);
@@ -101,7 +76,6 @@ export function SignupScreen({
   const passwordsDiffer = passwordLeft && values.password !== values.password_conf;
   const confirmationError =
     errors.password_conf ?? (passwordsDiffer ? PASSWORDS_DIFFER_TEXT : undefined);
-  const overlay = (shown: boolean) => events.emit(EVENT_SHOW_LOAD_SCREEN, shown);
   const field = (own?: FieldInputProps) => ({ labelInputType, ...inputProps?.general, ...own });
 
   const submit = async () => {
@@ -138,99 +112,70 @@ export function SignupScreen({
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, style?.container]}
-    >
-      <ScrollView contentContainerStyle={ACCOUNT_LOOK.scroll} keyboardShouldPersistTaps="handled">
-        <AdMobBannerComponent size="ANCHORED_ADAPTIVE_BANNER" />
-        <View style={[ACCOUNT_LOOK.form, style?.form]} testID="signup-screen">
-          <AccountTextField
-            label="Nome"
-            value={values.first_name}
-            onChangeText={set('first_name')}
-            error={errors.first_name}
-            autoComplete="given-name"
-            {...field(inputProps?.name)}
+    <AccountFrame
+      testID="signup-screen"
+      style={style}
+      above={<AdMobBannerComponent size="ANCHORED_ADAPTIVE_BANNER" />}
+      below={<AdMobBannerComponent size="MEDIUM_RECTANGLE" />}
+      buttons={
+        <>
+          <FormButton
+            label="Cadastrar"
+            onPress={() => void submit()}
+            disabled={!termsAccepted}
+            look={{ mode: 'contained', ...style?.signUp }}
           />
-          <AccountTextField
-            label="Sobrenome"
-            value={values.last_name}
-            onChangeText={set('last_name')}
-            error={errors.last_name}
-            autoComplete="family-name"
-            {...field(inputProps?.lastName)}
-          />
-          <AccountTextField
-            label="Email"
-            value={values.email}
-            onChangeText={set('email')}
-            error={errors.email}
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            {...field(inputProps?.email)}
-          />
-          <MobilePhoneField
-            label="DDD + Celular"
-            value={values.mobile_phone}
-            onChangeText={set('mobile_phone')}
-            error={errors.mobile_phone}
-            {...field(inputProps?.phone)}
-          />
-          <BirthDateField
-            label="Data de nascimento"
-            value={values.birth_date}
-            onConfirmDate={set('birth_date')}
-            error={errors.birth_date}
-            {...field(inputProps?.birthdate)}
-          />
-          <GenderChoice value={gender} onChange={setGender} />
-          <AccountTextField
-            label="Senha"
-            value={values.password}
-            onChangeText={set('password')}
-            error={errors.password}
-            secureTextEntry
-            autoComplete="new-password"
-            autoCapitalize="none"
-            {...field(inputProps?.password)}
-            onBlur={() => setPasswordLeft(true)}
-          />
-          <AccountTextField
-            label="Confirmação da Senha"
-            value={values.password_conf}
-            onChangeText={set('password_conf')}
-            error={confirmationError}
-            secureTextEntry
-            autoComplete="new-password"
-            autoCapitalize="none"
-            {...field(inputProps?.password)}
-          />
-          <TermsAcceptance accepted={termsAccepted} onChange={setTermsAccepted} />
-          <View style={ACCOUNT_LOOK.buttons}>
-            <AccountButton
-              label="Cadastrar"
-              onPress={() => void submit()}
-              disabled={!termsAccepted}
-              look={{ mode: 'contained', ...style?.signUp }}
+          {showCancelButton && (
+            <FormButton
+              label="Cancelar"
+              onPress={() => navigation.goBack()}
+              look={{ mode: 'text', ...style?.cancel }}
             />
-            {showCancelButton && (
-              <AccountButton
-                label="Cancelar"
-                onPress={() => navigation.goBack()}
-                look={{ mode: 'text', ...style?.cancel }}
-              />
-            )}
-          </View>
-        </View>
-        <AdMobBannerComponent size="MEDIUM_RECTANGLE" />
-      </ScrollView>
-    </KeyboardAvoidingView>
+          )}
+        </>
+      }
+    >
+      <FormTextField
+        label="Nome"
+        {...bind('first_name')}
+        autoComplete="given-name"
+        {...field(inputProps?.name)}
+      />
+      <FormTextField
+        label="Sobrenome"
+        {...bind('last_name')}
+        autoComplete="family-name"
+        {...field(inputProps?.lastName)}
+      />
+      <EmailField label="Email" {...bind('email')} {...field(inputProps?.email)} />
+      <MobilePhoneField
+        label="DDD + Celular"
+        {...bind('mobile_phone')}
+        {...field(inputProps?.phone)}
+      />
+      <BirthDateField
+        label="Data de nascimento"
+        value={values.birth_date}
+        onConfirmDate={set('birth_date')}
+        error={errors.birth_date}
+        {...field(inputProps?.birthdate)}
+      />
+      <GenderChoice value={gender} onChange={setGender} />
+      <PasswordField
+        label="Senha"
+        {...bind('password')}
+        autoComplete="new-password"
+        {...field(inputProps?.password)}
+        onBlur={() => setPasswordLeft(true)}
+      />
+      <PasswordField
+        label="Confirmação da Senha"
+        {...bind('password_conf')}
+        error={confirmationError}
+        autoComplete="new-password"
+        {...field(inputProps?.password)}
+      />
+      <TermsAcceptance accepted={termsAccepted} onChange={setTermsAccepted} />
+    </AccountFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -13,11 +13,7 @@ export function SignupScreenCustom() {
         inputProps={{
           name: { placeholder: Localize.translate('_NOME_') },
           lastName: { placeholder: lastNamePlaceholder() },
-          email: {
-            placeholder: Localize.translate('_EMAIL_'),
-            autoCapitalize: 'none',
-            keyboardType: 'email-address',
-          },
+          email: { placeholder: Localize.translate('_EMAIL_') },
           phone: { placeholder: Localize.translate('_CELULAR_') },
           birthdate: { placeholder: Localize.translate('_DATA_DE_NASCIMENTO_') },
           password: { placeholder: Localize.translate('_SENHA_'), secureTextEntry: true },

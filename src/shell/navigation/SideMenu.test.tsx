@@ -107,7 +107,7 @@ describe('SideMenu', () => {
     expect(menu().getByText(Localize.translate('_APLICATIVO_DESENVOLVIDO_'))).toBeTruthy();
     expect(menu().getByText('1.0.0v')).toBeTruthy();
     expect(menu().getByTestId('vexaro-logo').props.source).toBe(
-      require('../../rn-vx-library/assets/logos-vx/logo-vexaro-toda-branca.png'),
+      require('../../assets/imgs/logos-vx/logo-vexaro-toda-branca.png'),
     );
     await choose('Vexaro');
     expect(app.platform.linking.opened).toEqual([

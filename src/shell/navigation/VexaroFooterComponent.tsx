@@ -18,9 +18,9 @@ import { FONTS } from '../../ui/theme/fonts';
 import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 const LOGOS = {
-  branca: require('../../rn-vx-library/assets/logos-vx/logo-vexaro-branca.png'),
-  'toda-branca': require('../../rn-vx-library/assets/logos-vx/logo-vexaro-toda-branca.png'),
-  preta: require('../../rn-vx-library/assets/logos-vx/logo-vexaro-preta.png'),
+  branca: require('../../assets/imgs/logos-vx/logo-vexaro-branca.png'),
+  'toda-branca': require('../../assets/imgs/logos-vx/logo-vexaro-toda-branca.png'),
+  preta: require('../../assets/imgs/logos-vx/logo-vexaro-preta.png'),
 };
 
 /** The maker's logo: "branca", "toda-branca", or the black one for any other variant. */

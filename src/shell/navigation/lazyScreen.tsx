@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TinyLoading } from '../../ui/loading/TinyLoading';
+import { StateView } from '../../ui/state/StateView';
 import { COLOURS } from '../../ui/theme/colours';
 
 /**
@@ -17,7 +17,7 @@ export function lazyScreen<P extends object>(
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <TinyLoading look={{ size: 'large', color: COLOURS.onSurface }} />
+            <StateView kind="loading" showText={false} spinner={{ color: COLOURS.onSurface }} />
           </View>
         }
       >
@@ -28,5 +28,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: COLOURS.background },
+  loading: { flex: 1, backgroundColor: COLOURS.background },
 });

@@ -10,7 +10,8 @@ import { Text } from '../text/Text';
 import { BRAND_COLOURS } from '../theme/brandColours';
 import { TYPE_SCALE } from '../theme/typeScale';
 
-const DEFAULT_MESSAGE = ' Carregando os dados da rádio';
+/** What the spinner says unless told otherwise. */
+export const RADIO_DATA_LOADING_TEXT = ' Carregando os dados da rádio';
 
 export interface TinyLoadingLook {
   /** The spinner's size: "small" (default), "large" or points. */
@@ -33,9 +34,11 @@ export function TinyLoading({ showText = false, message, look }: TinyLoadingProp
       <ActivityIndicator
         size={look?.size ?? 'small'}
         color={look?.color ?? BRAND_COLOURS.black}
-        accessibilityLabel={message ?? DEFAULT_MESSAGE}
+        accessibilityLabel={message ?? RADIO_DATA_LOADING_TEXT}
       />
-      {showText && <Text style={[styles.text, look?.textStyle]}>{message ?? DEFAULT_MESSAGE}</Text>}
+      {showText && (
+        <Text style={[styles.text, look?.textStyle]}>{message ?? RADIO_DATA_LOADING_TEXT}</Text>
+      )}
     </View>
   );
 }

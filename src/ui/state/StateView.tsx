@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { TinyLoading } from '../loading/TinyLoading';
+import { TinyLoading, type TinyLoadingLook } from '../loading/TinyLoading';
 import { Text } from '../text/Text';
 import { BRAND_COLOURS } from '../theme/brandColours';
 import { FONTS } from '../theme/fonts';
@@ -9,30 +9,45 @@ import { TYPE_SCALE } from '../theme/typeScale';
 export const RETRY_TEXT = 'Tentar novamente';
 
 export type StateViewProps =
-  | { kind: 'loading'; message?: string; textStyle?: StyleProp<TextStyle>; testID?: string }
+  | {
+      kind: 'loading';
+      message?: string;
+      /** Without it the spinner stands alone ("Carregando..." is then only its label). */
+      showText?: boolean;
+      /** The spinner's size and colour: large and white unless told. */
+      spinner?: Pick<TinyLoadingLook, 'size' | 'color'>;
+      textStyle?: StyleProp<TextStyle>;
+      testID?: string;
+    }
   | { kind: 'empty'; message: string; textStyle?: StyleProp<TextStyle>; testID?: string }
   | {
       kind: 'failure';
       message: string;
-      /** "Tentar novamente" asks again. */
-      onRetry: () => void;
+      /** "Tentar novamente" asks again; without it the failure is only told. */
+      onRetry?: () => void;
       textStyle?: StyleProp<TextStyle>;
       testID?: string;
     };
 
 /**
- * What a list shows in place of its entries, centred in its space: a spinner while it loads, a
- * line when there is nothing, or why it failed with a "Tentar novamente" button.
+ * What a screen or list shows in place of its content, centred in its space: a spinner while it
+ * loads, a line when there is nothing, or why it failed, with a "Tentar novamente" button where
+ * asking again can help.
  */
 export function StateView(props: StateViewProps) {
   const { kind, textStyle, testID } = props;
   if (kind === 'loading') {
+    const { showText = true, spinner } = props;
     return (
       <View style={styles.box} testID={testID}>
         <TinyLoading
-          showText
-          message={props.message ?? 'Carregando...'}
-          look={{ size: 'large', color: BRAND_COLOURS.white, textStyle: [styles.text, textStyle] }}
+          showText={showText}
+          message={props.message ?? (showText ? 'Carregando...' : undefined)}
+          look={{
+            size: spinner?.size ?? 'large',
+            color: spinner?.color ?? BRAND_COLOURS.white,
+            textStyle: [styles.text, textStyle],
+          }}
         />
       </View>
     );
@@ -45,7 +60,7 @@ export function StateView(props: StateViewProps) {
       >
         {props.message}
       </Text>
-      {kind === 'failure' && (
+      {kind === 'failure' && props.onRetry !== undefined && (
         <Pressable
           onPress={props.onRetry}
           accessibilityRole="button"

@@ -5,10 +5,8 @@ import { useHolders, useHolderState, usePlatform } from '../../core/holders/Hold
 import type { YoutubePlayerState } from '../../platform/youtube/types';
 import { ModalComponent } from '../../ui/dialog/ModalComponent';
 import { TinyLoading } from '../../ui/loading/TinyLoading';
+import { StateView } from '../../ui/state/StateView';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { Text } from '../../ui/text/Text';
-import { FONTS } from '../../ui/theme/fonts';
-import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { useFullScreenChrome } from '../player/useFullScreenChrome';
 import { ScrollWithEnd } from '../ScrollWithEnd';
 import { VideoCard } from './VideoCard';
@@ -56,11 +54,7 @@ export function VideoCastListScreen({
   }, [youtube, playlistId, maxResults, apiKey]);
 
   if (error && videos.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.unavailable}>Vídeos indisponíveis no momento.</Text>
-      </View>
-    );
+    return <StateView kind="failure" message="Vídeos indisponíveis no momento." />;
   }
 
   const handleLoadMore = () => {
@@ -79,9 +73,7 @@ export function VideoCastListScreen({
     <View style={styles.screen} testID="video-cast-list">
       {!hideTopAdmob && topBanner}
       {loadingVideos ? (
-        <View style={styles.centred}>
-          <TinyLoading look={{ color: BRAND_COLOURS.white }} />
-        </View>
+        <StateView kind="loading" showText={false} spinner={{ size: 'small' }} />
       ) : (
         <ScrollWithEnd
           endThreshold={0.5}
@@ -126,13 +118,6 @@ export function VideoCastListScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unavailable: {
-    color: BRAND_COLOURS.white,
-    fontSize: TYPE_SCALE.lead,
-    fontFamily: FONTS.semiBold,
-    textAlign: 'center',
-  },
   list: { paddingVertical: 8 },
   moreText: { color: BRAND_COLOURS.white },
 });

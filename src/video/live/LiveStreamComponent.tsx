@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { failureText } from '../../core/failureText';
 import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
 import type { YoutubePlayerParams, YoutubePlayerState } from '../../platform/youtube/types';
-import { TinyLoading, type TinyLoadingLook } from '../../ui/loading/TinyLoading';
+import type { TinyLoadingLook } from '../../ui/loading/TinyLoading';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { Text } from '../../ui/text/Text';
 import { FONTS } from '../../ui/theme/fonts';
@@ -112,14 +112,12 @@ export function LiveStreamComponent({
     const showText = loadingComponent?.showText ?? true;
     const colour = style?.loading?.color ?? BRAND_COLOURS.white;
     return (
-      <TinyLoading
+      <StateView
+        kind="loading"
         showText={showText}
         message={loadingComponent?.message ?? 'Carregando video ao vivo...'}
-        look={{
-          size: style?.loading?.size ?? 'large',
-          color: colour,
-          textStyle: { color: colour },
-        }}
+        spinner={{ size: style?.loading?.size, color: colour }}
+        textStyle={{ color: colour }}
       />
     );
   }

@@ -1,19 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Addresses } from '../../config/addresses';
 import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
+import { StateView } from '../../ui/state/StateView';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { Text } from '../../ui/text/Text';
-import { FONTS } from '../../ui/theme/fonts';
-import { TYPE_SCALE } from '../../ui/theme/typeScale';
 import { extractYouTubeId } from '../player/extractYouTubeId';
 import { useFullScreenChrome } from '../player/useFullScreenChrome';
 import { RenderFailureBoundary } from '../RenderFailureBoundary';
@@ -70,22 +61,17 @@ const SCREEN_ERRORS = {
   unexpected: 'Ocorreu um erro inesperado. Tente novamente.',
 } as const;
 
+/** The page's place while the station's configuration loads, or why the page failed. */
 export function ScreenMessage(props: { text: string; onRetry?: () => void; loading?: boolean }) {
-  return (
-    <View style={styles.centred} testID="videos-screen-message">
-      {props.loading && <ActivityIndicator size="large" color={BRAND_COLOURS.white} />}
-      <Text style={styles.message}>{props.text}</Text>
-      {props.onRetry && (
-        <Pressable
-          onPress={props.onRetry}
-          style={styles.retry}
-          accessibilityRole="button"
-          accessibilityLabel="Tentar novamente"
-        >
-          <Text style={styles.retryText}>Tentar novamente</Text>
-        </Pressable>
-      )}
-    </View>
+  return props.loading ? (
+    <StateView kind="loading" message={props.text} testID="videos-screen-message" />
+  ) : (
+    <StateView
+      kind="failure"
+      message={props.text}
+      onRetry={props.onRetry}
+      testID="videos-screen-message"
+    />
   );
 }
 
@@ -268,22 +254,6 @@ function PlaylistPage(
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: {
-    marginTop: 12,
-    color: BRAND_COLOURS.white,
-    fontSize: TYPE_SCALE.lead,
-    fontFamily: FONTS.semiBold,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: BRAND_COLOURS.red,
-  },
-  retryText: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.body, fontFamily: FONTS.bold },
   list: { paddingBottom: 24 },
   foot: { marginVertical: 16 },
 });

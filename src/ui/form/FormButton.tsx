@@ -7,15 +7,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../ui/text/Text';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { FONTS } from '../../ui/theme/fonts';
-import { TYPE_SCALE } from '../../ui/theme/typeScale';
+import { Text } from '../text/Text';
+import { BRAND_COLOURS } from '../theme/brandColours';
+import { FONTS } from '../theme/fonts';
+import { TYPE_SCALE } from '../theme/typeScale';
 
 export type ButtonMode = 'contained' | 'outlined' | 'text';
 
 /** How a host draws one of a screen's buttons. */
-export interface AccountButtonLook {
+export interface FormButtonLook {
   /** Drawn instead of the button's own look; it still presses as the button. */
   element?: ReactNode;
   mode?: ButtonMode;
@@ -28,13 +28,13 @@ export interface AccountButtonLook {
   disabledStyle?: StyleProp<ViewStyle>;
 }
 
-export interface AccountButtonProps {
+export interface FormButtonProps {
   label: string;
   /** Drawn before the label, in the button's own look. */
   icon?: ReactNode;
   onPress: () => void;
   disabled?: boolean;
-  look?: AccountButtonLook;
+  look?: FormButtonLook;
   testID?: string;
 }
 
@@ -44,15 +44,15 @@ function modeStyle(mode: ButtonMode, color: string): ViewStyle {
   return styles.textMode;
 }
 
-/** A button of the account screens, filled, outlined or as text. */
-export function AccountButton({
+/** A form's button, filled, outlined or as text. */
+export function FormButton({
   label,
   icon,
   onPress,
   disabled = false,
   look,
   testID,
-}: AccountButtonProps) {
+}: FormButtonProps) {
   const mode = look?.mode ?? 'contained';
   const own = look?.element === undefined;
   return (

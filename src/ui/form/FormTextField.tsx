@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../../ui/text/Text';
-import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { FONTS } from '../../ui/theme/fonts';
-import { TYPE_SCALE } from '../../ui/theme/typeScale';
-import { ACCOUNT_LOOK } from './accountLook';
+import { Text } from '../text/Text';
+import { BRAND_COLOURS } from '../theme/brandColours';
+import { FONTS } from '../theme/fonts';
+import { TYPE_SCALE } from '../theme/typeScale';
+import { FORM_LOOK } from './formLook';
 
 /**
  * "inside": each field carries its own label; "above": a caption with a trailing ":" stands above
@@ -23,7 +23,7 @@ export type LabelInputType = 'inside' | 'above';
 /** Settings a screen's host may lay over a field's defaults (placeholder, keyboard, ...). */
 export type FieldInputProps = Omit<TextInputProps, 'value' | 'onChangeText'>;
 
-export interface AccountTextFieldProps extends FieldInputProps {
+export interface FormTextFieldProps extends FieldInputProps {
   label: string;
   labelInputType?: LabelInputType;
   value: string;
@@ -38,8 +38,8 @@ export interface AccountTextFieldProps extends FieldInputProps {
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
-/** One field of an account form: its label (inside or above), the input and its error line. */
-export function AccountTextField({
+/** One field of a form: its label (inside or above), the input and its error line. */
+export function FormTextField({
   label,
   labelInputType = 'inside',
   value,
@@ -52,7 +52,7 @@ export function AccountTextField({
   onBlur,
   editable = true,
   ...inputProps
-}: AccountTextFieldProps) {
+}: FormTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const above = labelInputType === 'above';
   const settings: TextInputProps = {
@@ -76,7 +76,7 @@ export function AccountTextField({
   };
   return (
     <View style={[styles.field, containerStyle]}>
-      {above && <Text style={ACCOUNT_LOOK.caption}>{`${label}:`}</Text>}
+      {above && <Text style={FORM_LOOK.caption}>{`${label}:`}</Text>}
       <View
         style={[
           styles.box,
@@ -90,7 +90,7 @@ export function AccountTextField({
         )}
         {renderInput ? renderInput(settings) : <TextInput {...settings} />}
       </View>
-      {error !== undefined && <Text style={ACCOUNT_LOOK.errorLine}>{error}</Text>}
+      {error !== undefined && <Text style={FORM_LOOK.errorLine}>{error}</Text>}
     </View>
   );
 }
