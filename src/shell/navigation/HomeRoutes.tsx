@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePlatform } from '../../core/holders/HoldersContext';
@@ -10,7 +10,8 @@ import { COLOURS } from '../../ui/theme/colours';
 import { SplashScreen } from '../startup/SplashScreen';
 import { useSplashStart } from '../startup/useSplashStart';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, prefetchLazyScreens } from './lazyScreen';
+import { useMainViewShown } from '../../ui/frame/MainViewShown';
 import {
   HOME_ROUTE_NAMES,
   type HomeParamList,
@@ -85,6 +86,12 @@ const SCREEN_TITLES: Partial<Record<HomeRouteName, string>> = {
 /** The stack of all screens, the bottom tabs first; each screen draws its own header. */
 export function HomeRoutes() {
   const { device } = usePlatform();
+  const shown = useMainViewShown();
+  // Once the live screen shows, the other screens' code comes in idle time: a screen first
+  // opened after the network is lost then opens all the same.
+  useEffect(() => {
+    if (shown) prefetchLazyScreens();
+  }, [shown]);
   return (
     <Stack.Navigator
       initialRouteName="BottomTab"
