@@ -212,3 +212,34 @@ test('from the second run on, test banners follow every fourth row', async () =>
   assert.ok(!logLines.some((line) => line.includes('AdMob banner loading error')));
   await context.close();
 });
+
+test("a post has its own address: a reload opens that post, and the browser's Back returns to the list", async () => {
+  const { page, pageErrors } = await openSite();
+  await page.getByTestId('news-row-196').click();
+  const details = page.getByTestId('news-details');
+  await details.waitFor();
+  assert.equal(new URL(page.url()).pathname, '/site/noticia/196');
+  const title = await page.getByTestId('news-details-title').innerText();
+
+  await page.reload();
+  await page.getByTestId('news-details-title').getByText(title).waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/site/noticia/196');
+  await details.getByText('Por REDAÇÃO QUELVORA NEWS').waitFor();
+
+  await page.goBack();
+  await page.getByTestId('news-row-199').waitFor({ timeout: 20_000 });
+  assert.equal(new URL(page.url()).pathname, '/site');
+  assert.deepEqual(pageErrors, []);
+});
+
+test("without a reload the browser's Back from a post returns to the list, and Forward to the post", async () => {
+  const { page } = await openSite();
+  await page.getByTestId('news-row-199').click();
+  await page.getByTestId('news-details').getByText(NEWEST).waitFor();
+  await page.goBack();
+  await page.getByTestId('news-row-199').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/site');
+  await page.goForward();
+  await page.getByTestId('news-details').getByText(NEWEST).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/site/noticia/199');
+});

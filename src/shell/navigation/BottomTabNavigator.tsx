@@ -38,7 +38,9 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Radio"
-      backBehavior="initialRoute"
+      // Back leads to the tab the listener came from: from a post to the news list, so that the
+      // page's history gains an entry for the post instead of the list's being replaced.
+      backBehavior="history"
       safeAreaInsets={{ bottom: 0 }}
       screenOptions={{
         headerShown: false,
