@@ -7,6 +7,7 @@ import { usePlatform } from '../../core/holders/HoldersContext';
 import { RadioSelector } from '../live/RadioSelector';
 import { COLOURS } from '../../ui/theme/colours';
 import { TAB_ROUTE_NAMES, type TabParamList, type TabRouteName } from '../../ui/navigation/routes';
+import { inertWhenBlurred } from './inertWhenBlurred';
 import { lazyScreen } from './lazyScreen';
 import { tabBarBottomMargin } from './safeAreaMargins';
 import { TAB_DEFINITIONS, tabOptions, type TabDefinition } from './tabDefinitions';
@@ -15,12 +16,17 @@ import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** Each tab's screen, out of reach while another tab shows. */
 const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  Videos: lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),
-  Radio: RadioSelector,
-  Site: lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreenCustom)),
-  NewsDetails: lazyScreen(() =>
-    import('../../news/newsScreens').then((m) => m.NewsDetailsScreenCustom),
+  Videos: inertWhenBlurred(
+    lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),
+  ),
+  Radio: inertWhenBlurred(RadioSelector),
+  Site: inertWhenBlurred(
+    lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreenCustom)),
+  ),
+  NewsDetails: inertWhenBlurred(
+    lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsDetailsScreenCustom)),
   ),
 };
 
