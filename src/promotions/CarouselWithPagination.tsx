@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { InertWhen } from '../ui/focus/InertWhen';
 import { useScreenSize } from '../platform/screen/useScreenSize';
 
 import { CarouselPager } from './CarouselPager';
@@ -69,16 +70,19 @@ export function CarouselWithPagination({
             moving.current = false;
             setActiveIndex(index);
           }}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <View style={[styles.item, { width: itemWidth }]}>
-              <PromotionComponent
-                promo={item}
-                defaultImageSize={imageSize}
-                onOpen={(promo) => {
-                  if (!moving.current) onOpen(promo);
-                }}
-                {...cardOptions}
-              />
+              {/* The cards beside the current one are out of reach of the focus. */}
+              <InertWhen inert={index !== activeIndex}>
+                <PromotionComponent
+                  promo={item}
+                  defaultImageSize={imageSize}
+                  onOpen={(promo) => {
+                    if (!moving.current) onOpen(promo);
+                  }}
+                  {...cardOptions}
+                />
+              </InertWhen>
             </View>
           )}
         />
