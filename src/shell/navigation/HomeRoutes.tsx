@@ -13,6 +13,7 @@ import { useSplashStart } from '../startup/useSplashStart';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { inertWhenBlurred } from './inertWhenBlurred';
 import { lazyScreen, prefetchLazyScreens } from './lazyScreen';
+import { registerServiceWorker } from '../../platform/serviceWorker';
 import { InertWhen } from '../../ui/focus/InertWhen';
 import { useMainViewShown } from '../../ui/frame/MainViewShown';
 import {
@@ -96,13 +97,16 @@ const SCREEN_TITLES: Partial<Record<HomeRouteName, string>> = {
  * open side menu it is out of reach.
  */
 export function HomeRoutes() {
-  const { device } = usePlatform();
+  const { device, logger } = usePlatform();
   const shown = useMainViewShown();
   // Once the live screen shows, the other screens' code comes in idle time: a screen first
-  // opened after the network is lost then opens all the same.
+  // opened after the network is lost then opens all the same. So does the service worker, which
+  // keeps the app's files for the next starts.
   useEffect(() => {
-    if (shown) prefetchLazyScreens();
-  }, [shown]);
+    if (!shown) return;
+    prefetchLazyScreens();
+    registerServiceWorker((line) => logger.warn(line));
+  }, [shown, logger]);
   const menuOpen = useDrawerStatus() === 'open';
   return (
     <InertWhen inert={menuOpen}>
