@@ -111,6 +111,17 @@ test('a row opens its details: picture, title, byline, dates and the body withou
     .getByText(/^\d\d\/\d\d\/\d{4}, \d\d:\d\d - Atualizado em \d\d\/\d\d\/\d{4}, \d\d:\d\d$/)
     .waitFor();
   await details.getByText(/O cronograma completo está no/).waitFor();
+  // A row pressed before its picture came hands over the station's icon; the details then
+  // bring the post's own picture.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="news-details-picture"] img')
+        ?.getAttribute('src')
+        ?.includes('/placeholder/') === true,
+    undefined,
+    { timeout: 5_000 },
+  );
   const picture = await page
     .getByTestId('news-details-picture')
     .evaluate((node) => node.querySelector('img')?.getAttribute('src'));
@@ -197,6 +208,8 @@ test('from the second run on, test banners follow every fourth row', async () =>
   const { page, logLines } = await openSite(context);
   const banners = page.getByTestId('news-list').getByRole('link', { name: 'Anúncio' });
   await banners.first().waitFor({ timeout: 10_000 });
+  // Each banner comes with its own creative, the second a moment after the first.
+  await banners.nth(1).waitFor({ timeout: 5_000 });
   assert.equal(await banners.count(), 2);
   const order = await page
     .getByTestId('news-list')

@@ -69,6 +69,22 @@ describe('NewsDetailsScreenCustom', () => {
     expect(screen.queryByRole('button', { name: 'Compartilhar' })).toBeNull();
   });
 
+  it("asks for the post's own picture when the list handed it over before the picture came", async () => {
+    const asked: number[] = [];
+    const stack = createTestStack(undefined, {
+      wordpress: {
+        getImageUrl: async (mediaId) => {
+          asked.push(mediaId);
+          return POST.image_url;
+        },
+      },
+    });
+    await renderScreen({ selectedNews: { ...POST, image_url: '' } }, stack);
+    expect(asked).toEqual([POST.featured_media]);
+    const picture = screen.getByTestId('news-details-picture');
+    expect(picture.props.source).toEqual({ uri: POST.image_url });
+  });
+
   it('the back button leads to the news list', async () => {
     const { currentRoute } = await renderScreen({ selectedNews: POST });
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
