@@ -221,6 +221,8 @@ export function appConfig(
       bundler: 'metro',
       output: 'single',
       name: 'Quelvora',
+      // The page's language, so that screen readers read the app's Portuguese as Portuguese.
+      lang: 'pt-BR',
     },
     plugins: [
       [

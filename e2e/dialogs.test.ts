@@ -106,3 +106,60 @@ test("a program's details open in a dialog; Escape closes it and the focus comes
   assert.deepEqual(pageErrors, []);
   await context.close();
 });
+
+/** A laptop's window at 200 % zoom (1280 × 800 halved), and a small phone. */
+const SMALL_WINDOWS = [
+  { name: 'a laptop at 200 % zoom', width: 640, height: 400 },
+  { name: 'a 360 × 640 phone', width: 360, height: 640 },
+];
+
+/** Whether the whole of `button` lies inside the window once scrolled to. */
+async function withinWindow(page: Page, button: Locator): Promise<boolean> {
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  const window = page.viewportSize();
+  return (
+    box !== null &&
+    window !== null &&
+    box.y >= 0 &&
+    box.x >= 0 &&
+    box.y + box.height <= window.height &&
+    box.x + box.width <= window.width
+  );
+}
+
+for (const size of SMALL_WINDOWS) {
+  test(`in ${size.name} every dialog's buttons can be reached and pressed`, async () => {
+    const { page, panel, pageErrors } = await openPanel(session());
+    await page.setViewportSize({ width: size.width, height: size.height });
+
+    // The sleep timer: "Cancelar" closes it, "Confirmar" starts the countdown.
+    const timer = page.getByRole('dialog', { name: 'Temporizador' });
+    for (const choice of ['Cancelar', 'Confirmar']) {
+      await page.getByRole('button', { name: 'Temporizador' }).click();
+      const button = timer.getByRole('button', { name: choice });
+      assert.ok(await withinWindow(page, button), `"${choice}" stays out of the window`);
+      await button.click();
+      await timer.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('sleep-timer-countdown').waitFor();
+
+    // The last songs close with their close button.
+    await panel.getByRole('button', { name: 'Tocadas Anteriormente' }).click();
+    const songs = page.getByRole('dialog', { name: 'Tocadas Anteriormente' });
+    const close = songs.getByRole('button', { name: 'Fechar' });
+    assert.ok(await withinWindow(page, close), '"Fechar" stays out of the window');
+    await close.click();
+    await songs.waitFor({ state: 'detached' });
+
+    // A vote's alert closes with its "Ok".
+    await panel.getByRole('button', { name: 'Gostei', exact: true }).click();
+    const alert = page.getByRole('dialog', { name: 'Sucesso' });
+    const ok = alert.getByRole('button', { name: 'Ok' });
+    await ok.waitFor({ timeout: 10_000 });
+    assert.ok(await withinWindow(page, ok), '"Ok" stays out of the window');
+    await ok.click();
+    await alert.waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+}

@@ -111,6 +111,17 @@ test('a row opens its details: picture, title, byline, dates and the body withou
     .getByText(/^\d\d\/\d\d\/\d{4}, \d\d:\d\d - Atualizado em \d\d\/\d\d\/\d{4}, \d\d:\d\d$/)
     .waitFor();
   await details.getByText(/O cronograma completo está no/).waitFor();
+  // A row pressed before its picture came hands over the station's icon; the details then
+  // bring the post's own picture.
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="news-details-picture"] img')
+        ?.getAttribute('src')
+        ?.includes('/placeholder/') === true,
+    undefined,
+    { timeout: 5_000 },
+  );
   const picture = await page
     .getByTestId('news-details-picture')
     .evaluate((node) => node.querySelector('img')?.getAttribute('src'));
@@ -197,6 +208,8 @@ test('from the second run on, test banners follow every fourth row', async () =>
   const { page, logLines } = await openSite(context);
   const banners = page.getByTestId('news-list').getByRole('link', { name: 'Anúncio' });
   await banners.first().waitFor({ timeout: 10_000 });
+  // Each banner comes with its own creative, the second a moment after the first.
+  await banners.nth(1).waitFor({ timeout: 5_000 });
   assert.equal(await banners.count(), 2);
   const order = await page
     .getByTestId('news-list')
@@ -211,4 +224,35 @@ test('from the second run on, test banners follow every fourth row', async () =>
   );
   assert.ok(!logLines.some((line) => line.includes('AdMob banner loading error')));
   await context.close();
+});
+
+test("a post has its own address: a reload opens that post, and the browser's Back returns to the list", async () => {
+  const { page, pageErrors } = await openSite();
+  await page.getByTestId('news-row-196').click();
+  const details = page.getByTestId('news-details');
+  await details.waitFor();
+  assert.equal(new URL(page.url()).pathname, '/site/noticia/196');
+  const title = await page.getByTestId('news-details-title').innerText();
+
+  await page.reload();
+  await page.getByTestId('news-details-title').getByText(title).waitFor({ timeout: 30_000 });
+  assert.equal(new URL(page.url()).pathname, '/site/noticia/196');
+  await details.getByText('Por REDAÇÃO QUELVORA NEWS').waitFor();
+
+  await page.goBack();
+  await page.getByTestId('news-row-199').waitFor({ timeout: 20_000 });
+  assert.equal(new URL(page.url()).pathname, '/site');
+  assert.deepEqual(pageErrors, []);
+});
+
+test("without a reload the browser's Back from a post returns to the list, and Forward to the post", async () => {
+  const { page } = await openSite();
+  await page.getByTestId('news-row-199').click();
+  await page.getByTestId('news-details').getByText(NEWEST).waitFor();
+  await page.goBack();
+  await page.getByTestId('news-row-199').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/site');
+  await page.goForward();
+  await page.getByTestId('news-details').getByText(NEWEST).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/site/noticia/199');
 });

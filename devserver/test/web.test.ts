@@ -52,6 +52,7 @@ describe('web app and pictures', () => {
     await writeFile(join(webDir, `OpenSans.${HASH}.ttf`), Buffer.alloc(4096, 0));
     await writeFile(join(webDir, `logo.${HASH}@2x.png`), Buffer.from([137, 80, 78, 71]));
     await writeFile(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+    await writeFile(join(webDir, 'sw.js'), "self.addEventListener('fetch', () => {});");
     server = await startTestServer({ webDir });
   });
   after(() => server.close());
@@ -59,6 +60,8 @@ describe('web app and pictures', () => {
   const files: [string, string, Record<string, string>][] = [
     ['/', 'text/html; charset=utf-8', {}],
     ['/_expo/static/app.js', 'text/javascript; charset=utf-8', {}],
+    // A service worker is registered only from a script answered as JavaScript.
+    ['/sw.js', 'text/javascript; charset=utf-8', {}],
     ['/favicon.ico', 'image/x-icon', {}],
     ['/Contact', 'text/html; charset=utf-8', PAGE],
     ['/promotions/12/details', 'text/html; charset=utf-8', PAGE],
@@ -76,6 +79,8 @@ describe('web app and pictures', () => {
     [`/logo.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
     ['/favicon.ico', 'public, max-age=600'],
     ['/_expo/static/app.js', 'no-cache'],
+    // The browser asks for the service worker again at each start, so a new build is found.
+    ['/sw.js', 'no-cache'],
     ['/', 'no-cache'],
   ];
   for (const [path, cacheControl] of lifetimes) {

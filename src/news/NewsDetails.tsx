@@ -1,4 +1,5 @@
 import { Glyph } from '../ui/icons/Glyph';
+import { useNewsPicture } from './useNewsPicture';
 import type { MixedStyleDeclaration } from '@native-html/render';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import {
@@ -74,6 +75,12 @@ export function NewsDetails({
 }: NewsDetailsProps) {
   const { device, linking, share, logger } = usePlatform();
   const { width: screenWidth } = useScreenSize();
+  // A post opened before its card had its own picture carries the station's icon: the details
+  // then ask the site for the post's picture themselves.
+  const stationIcon = useNewsPicture(0);
+  const late = selectedNews.image_url === '' || selectedNews.image_url === stationIcon;
+  const ownPicture = useNewsPicture(late ? selectedNews.featured_media : 0);
+  const picture = late ? ownPicture : selectedNews.image_url;
   const columnWidth = Math.min(screenWidth, DETAILS_COLUMN_MAX_WIDTH);
   const contentWidth = columnWidth - 2 * PADDING;
   const fontScale = device.fontScale();
@@ -128,7 +135,7 @@ export function NewsDetails({
       case 'image':
         return (
           <Image
-            source={{ uri: selectedNews.image_url }}
+            source={{ uri: picture }}
             resizeMode="cover"
             style={styles.picture}
             accessibilityIgnoresInvertColors

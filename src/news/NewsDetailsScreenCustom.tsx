@@ -7,8 +7,13 @@ import { navigateTo, type Navigation } from '../ui/navigation/navigateTo';
 import type { RouteParamList } from '../ui/navigation/routes';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { NewsDetails, type NewsDetailsLook } from './NewsDetails';
+import { TimeoutErrorComponent } from './TimeoutErrorComponent';
 import type { SelectedNews } from './types';
+import { usePostById } from './usePostById';
+import { StateView } from '../ui/state/StateView';
 import { TYPE_SCALE } from '../ui/theme/typeScale';
+
+const POST_ERROR_TEXT = 'Não foi possível carregar a notícia. Tente novamente em alguns instantes.';
 
 const CONTENT_ORDER = ['image', 'title', 'hour', 'mainTxt'];
 
@@ -24,29 +29,43 @@ const LOOK: NewsDetailsLook = {
 const isSelectedNews = (value: unknown): value is SelectedNews =>
   isObject(value) && typeof value.title === 'string' && typeof value.text === 'string';
 
-/** The post opened from the news list; without one, the listener is taken to the list. */
+/** The id an address names, when it names one. */
+const addressedId = (value: unknown): number | undefined =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
+
+/**
+ * The post opened from the news list, or the one its address names, read from the site; without
+ * either, the listener is taken to the list.
+ */
 export function NewsDetailsScreenCustom() {
   const route = useRoute<RouteProp<RouteParamList, 'NewsDetails' | 'NewsDetailsCustom'>>();
   const navigation = useNavigation<Navigation>();
   const selectedNews = route.params?.selectedNews;
-  const shown = isSelectedNews(selectedNews);
+  const handedOver = isSelectedNews(selectedNews) ? selectedNews : undefined;
+  const postId = handedOver ? undefined : addressedId(selectedNews);
+  const read = usePostById(postId);
+  const post = handedOver ?? (read?.kind === 'loaded' ? read.post : undefined);
 
   useEffect(() => {
-    if (!shown) navigateTo(navigation, 'Site');
-  }, [shown, navigation]);
+    if (!handedOver && postId === undefined) navigateTo(navigation, 'Site');
+  }, [handedOver, postId, navigation]);
 
   return (
     <CustomInternalScreen
       hideBottomStrip
       headerOptions={{ type: 'goBack', hideShareButton: true, goWhere: 'Site' }}
     >
-      {shown && (
+      {post && (
         <NewsDetails
-          selectedNews={selectedNews}
+          selectedNews={post}
           contentOrder={CONTENT_ORDER}
           hourTextMessage="Por REDAÇÃO QUELVORA NEWS"
           style={LOOK}
         />
+      )}
+      {read?.kind === 'loading' && <StateView kind="loading" testID="news-details-loading" />}
+      {read?.kind === 'failed' && (
+        <TimeoutErrorComponent text={POST_ERROR_TEXT} onRetry={read.retry} />
       )}
     </CustomInternalScreen>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { InertWhen } from '../ui/focus/InertWhen';
 import { useScreenSize } from '../platform/screen/useScreenSize';
 
 import { CardTrack } from './CardTrack';
@@ -56,19 +57,18 @@ export function CarouselWithPagination({
               <View
                 key={`${String(promo.id)}-${index}`}
                 style={[styles.item, { width: itemWidth, left: index * itemWidth }]}
-                accessibilityElementsHidden={!current}
-                accessible={current ? undefined : false}
-                aria-hidden={!current}
-                importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
               >
-                <PromotionComponent
-                  promo={promo}
-                  defaultImageSize={imageSize}
-                  onOpen={(opened) => {
-                    if (!track.moving) onOpen(opened);
-                  }}
-                  {...cardOptions}
-                />
+                {/* The cards beside the current one are out of reach of the focus. */}
+                <InertWhen inert={!current}>
+                  <PromotionComponent
+                    promo={promo}
+                    defaultImageSize={imageSize}
+                    onOpen={(opened) => {
+                      if (!track.moving) onOpen(opened);
+                    }}
+                    {...cardOptions}
+                  />
+                </InertWhen>
               </View>
             );
           })}

@@ -1,5 +1,8 @@
 import { SHARED_CHUNK_META, withSharedChunk, type ChunkLoad } from './sharedChunkLoader';
 
+/** Whether screens' code comes in chunks fetched apart from the first bundle. */
+export const CODE_COMES_IN_CHUNKS = true;
+
 type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<
     string,
     unknown

@@ -7,6 +7,7 @@ import { usePlatform } from '../../core/holders/HoldersContext';
 import { RadioSelector } from '../live/RadioSelector';
 import { COLOURS } from '../../ui/theme/colours';
 import { TAB_ROUTE_NAMES, type TabParamList, type TabRouteName } from '../../ui/navigation/routes';
+import { inertWhenBlurred } from './inertWhenBlurred';
 import { lazyScreen } from './lazyScreen';
 import { tabBarBottomMargin } from './safeAreaMargins';
 import { TAB_DEFINITIONS, tabOptions, type TabDefinition } from './tabDefinitions';
@@ -15,12 +16,17 @@ import { TYPE_SCALE } from '../../ui/theme/typeScale';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** Each tab's screen, out of reach while another tab shows. */
 const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
-  Videos: lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),
-  Radio: RadioSelector,
-  Site: lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreenCustom)),
-  NewsDetails: lazyScreen(() =>
-    import('../../news/newsScreens').then((m) => m.NewsDetailsScreenCustom),
+  Videos: inertWhenBlurred(
+    lazyScreen(() => import('../../video/videoScreens').then((m) => m.VideosScreen)),
+  ),
+  Radio: inertWhenBlurred(RadioSelector),
+  Site: inertWhenBlurred(
+    lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreenCustom)),
+  ),
+  NewsDetails: inertWhenBlurred(
+    lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsDetailsScreenCustom)),
   ),
 };
 
@@ -38,7 +44,9 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Radio"
-      backBehavior="initialRoute"
+      // Back leads to the tab the listener came from: from a post to the news list, so that the
+      // page's history gains an entry for the post instead of the list's being replaced.
+      backBehavior="history"
       safeAreaInsets={{ bottom: 0 }}
       screenOptions={{
         headerShown: false,

@@ -1,6 +1,7 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { usePlatform } from '../../core/holders/HoldersContext';
@@ -10,7 +11,11 @@ import { COLOURS } from '../../ui/theme/colours';
 import { SplashScreen } from '../startup/SplashScreen';
 import { useSplashStart } from '../startup/useSplashStart';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { lazyScreen } from './lazyScreen';
+import { inertWhenBlurred } from './inertWhenBlurred';
+import { lazyScreen, prefetchLazyScreens } from './lazyScreen';
+import { registerServiceWorker } from '../../platform/serviceWorker';
+import { InertWhen } from '../../ui/focus/InertWhen';
+import { useMainViewShown } from '../../ui/frame/MainViewShown';
 import {
   HOME_ROUTE_NAMES,
   type HomeParamList,
@@ -65,6 +70,11 @@ const HOME_SCREENS: Record<HomeRouteName, ComponentType> = {
   NewsLib: lazyScreen(() => import('../../news/newsScreens').then((m) => m.NewsScreen)),
 };
 
+/** Each screen, out of reach while covered. */
+const SCREENS = Object.fromEntries(
+  HOME_ROUTE_NAMES.map((name) => [name, inertWhenBlurred(HOME_SCREENS[name])]),
+) as Record<HomeRouteName, ComponentType>;
+
 const SCREEN_TITLES: Partial<Record<HomeRouteName, string>> = {
   Contact: 'Fale Conosco',
   Schedule: 'Programação',
@@ -82,28 +92,43 @@ const SCREEN_TITLES: Partial<Record<HomeRouteName, string>> = {
   NewsDetailsCustom: 'Notícia',
 };
 
-/** The stack of all screens, the bottom tabs first; each screen draws its own header. */
+/**
+ * The stack of all screens, the bottom tabs first; each screen draws its own header. Behind the
+ * open side menu it is out of reach.
+ */
 export function HomeRoutes() {
-  const { device } = usePlatform();
+  const { device, logger } = usePlatform();
+  const shown = useMainViewShown();
+  // Once the live screen shows, the other screens' code comes in idle time: a screen first
+  // opened after the network is lost then opens all the same. So does the service worker, which
+  // keeps the app's files for the next starts.
+  useEffect(() => {
+    if (!shown) return;
+    prefetchLazyScreens();
+    registerServiceWorker((line) => logger.warn(line));
+  }, [shown, logger]);
+  const menuOpen = useDrawerStatus() === 'open';
   return (
-    <Stack.Navigator
-      initialRouteName="BottomTab"
-      screenOptions={{ headerShown: false, contentStyle: styles.content }}
-    >
-      {HOME_ROUTE_NAMES.map((name) => {
-        const title = SCREEN_TITLES[name];
-        return (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={HOME_SCREENS[name]}
-            options={{
-              title: title === undefined ? device.appName : `${title} · ${device.appName}`,
-            }}
-          />
-        );
-      })}
-    </Stack.Navigator>
+    <InertWhen inert={menuOpen}>
+      <Stack.Navigator
+        initialRouteName="BottomTab"
+        screenOptions={{ headerShown: false, contentStyle: styles.content }}
+      >
+        {HOME_ROUTE_NAMES.map((name) => {
+          const title = SCREEN_TITLES[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={SCREENS[name]}
+              options={{
+                title: title === undefined ? device.appName : `${title} · ${device.appName}`,
+              }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    </InertWhen>
   );
 }
 

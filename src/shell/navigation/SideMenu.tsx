@@ -1,9 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PushNotificationComponent } from '../../push/PushNotificationComponent';
 import { Text } from '../../ui/text/Text';
+import { useFocusTrap } from '../../ui/focus/useFocusTrap';
 import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
 import { SPACING } from '../../ui/theme/spacing';
 import { COLOURS } from '../../ui/theme/colours';
@@ -33,6 +35,9 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   const isLogged = useHolderState(user, (state) => state.isLogged);
   const listener = useHolderState(user, (state) => state.loggedUser);
   const closed = useDrawerStatus() === 'closed';
+  const menu = useRef<View>(null);
+  // While open, the keyboard's focus is on the menu's entries and stays among them.
+  useFocusTrap(menu, !closed);
   const clear = sideMenuClearance(device.platform, insets, StatusBar.currentHeight ?? 0);
   const clearance = {
     paddingTop: PADDING_TOP + clear.top,
@@ -40,7 +45,11 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
     paddingLeft: PADDING_SIDE + clear.left,
   };
   return (
-    <View style={[styles.menu, clearance, closed && CLOSED_DRAWER_STYLE]} testID="side-menu">
+    <View
+      ref={menu}
+      style={[styles.menu, clearance, closed && CLOSED_DRAWER_STYLE]}
+      testID="side-menu"
+    >
       <Text style={styles.title} accessibilityRole="header">
         Menu
       </Text>

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
 import { BRAND_COLOURS } from '../theme/brandColours';
@@ -23,8 +31,9 @@ export interface DialogLayerProps {
 
 /**
  * What every dialog of the app stands on: a layer over the whole window that dims it, and the
- * dialog's own content in a column as wide as the app, centred like the app. While it is open
- * the keyboard's focus stays inside it; on the web it moves in when it opens (to the first
+ * dialog's own content in a column as wide as the app, centred like the app, that scrolls when
+ * it is taller than the window. While it is open the keyboard's focus stays inside it; on the
+ * web it moves in when it opens (to the first
  * control), and back to where it was when it closes. Closed, it is gone at once.
  */
 export function DialogLayer({ visible, ...shown }: DialogLayerProps) {
@@ -59,9 +68,15 @@ function ShownDialogLayer({
       <View style={[styles.layer, fadesItself && styles.fadeIn]}>
         <View style={[styles.dimmedLayer, dimmedLayer]} testID="modal-dimmed-layer" />
         {/* Drawn first, so that the focus meets the dialog's controls first. */}
-        <View style={styles.column} pointerEvents="box-none">
+        {/* Taller than the window (a small screen, a large zoom), it scrolls. */}
+        <ScrollView
+          style={styles.column}
+          contentContainerStyle={styles.columnContent}
+          pointerEvents="box-none"
+          testID="modal-column"
+        >
           {children}
-        </View>
+        </ScrollView>
         {underlay}
       </View>
     </Modal>
@@ -84,4 +99,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     zIndex: 1,
   },
+  columnContent: { flexGrow: 1 },
 });
