@@ -10,7 +10,7 @@ import {
 
 import { failureText } from '../../core/failureText';
 import { useHolders, useHolderState, usePlatform } from '../../core/holders/HoldersContext';
-import { isObject } from '../../core/records/isObject';
+import { failureMessage } from '../../core/AppFailure';
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { Text } from '../../ui/text/Text';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
@@ -41,9 +41,7 @@ export interface ListenerDataScreenProps {
 const REMOVAL_FAILURE_TEXT = 'Ocorreu um erro ao remover os seus dados. Tente novamente mais tarde';
 
 const removalFailureText = (failure: unknown): string =>
-  isObject(failure) && typeof failure.message === 'string' && failure.message !== ''
-    ? failure.message
-    : REMOVAL_FAILURE_TEXT;
+  failureMessage(failure) || REMOVAL_FAILURE_TEXT;
 
 /** The signed-in listener's data, with signing out and deleting the account behind confirmations. */
 export function ListenerDataScreen({

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { failureMessage } from '../../core/AppFailure';
 import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
 import { md5HashLater } from '../../core/text/md5HashLater';
 import { stripPhoneNumber } from '../../core/text/stripPhoneNumber';
@@ -38,6 +39,7 @@ import { NO_STATION_TEXT } from '../form/noStationText';
 import { useAccountForm } from '../form/useAccountForm';
 import type { ListenerId, RecoveryRequest } from '../types';
 import { useCountdown } from './useCountdown';
+import { NEW_PASSWORD_FAILURE_TEXT, RECOVERY_FAILURE_TEXT } from '../ListenerService';
 
 export interface RecoverPassScreenStyle {
   container?: StyleProp<ViewStyle>;
@@ -101,7 +103,7 @@ export function RecoverPassScreen({
       alerts.alert('Sucesso', answer.message, [{ text: 'Ok' }]);
       setListenerId(answer.user_id);
     } catch (failure) {
-      attention(String(failure));
+      attention(failureMessage(failure) || RECOVERY_FAILURE_TEXT);
     } finally {
       overlay(false);
     }
@@ -130,7 +132,7 @@ export function RecoverPassScreen({
       alerts.alert('Sucesso', message, [{ text: 'Ok', onPress: () => leavePastLogin(navigation) }]);
       setListenerId('');
     } catch (failure) {
-      attention(String(failure));
+      attention(failureMessage(failure) || NEW_PASSWORD_FAILURE_TEXT);
     } finally {
       overlay(false);
     }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useHolders, usePlatform } from '../../core/holders/HoldersContext';
-import { isObject } from '../../core/records/isObject';
+import { AppFailure, failureMessage } from '../../core/AppFailure';
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { SIGNUP_FAILURE_TEXT } from '../ListenerService';
 import { AccountButton, type AccountButtonLook } from '../form/AccountButton';
@@ -74,14 +74,10 @@ const EMPTY: SignupFormValues = {
 
 /** The failure's message and code for the log line, without anything else it carries. */
 function loggedFailure(failure: unknown): string {
-  const { message, statusCode, code } = isObject(failure) ? failure : {};
-  return JSON.stringify({ message, code: statusCode ?? code });
+  const message = failure instanceof Error ? failure.message : undefined;
+  const code = failure instanceof AppFailure ? failure.statusCode : undefined;
+  return JSON.stringify({ message, code });
 }
-
-const failureMessage = (failure: unknown): string =>
-  isObject(failure) && typeof failure.message === 'string' && failure.message !== ''
-    ? failure.message
-    : SIGNUP_FAILURE_TEXT;
 
 /** The sign-up form: a successful sign-up signs the listener in and leaves past the login screen. */
 export function SignupScreen({
@@ -133,7 +129,7 @@ export function SignupScreen({
     } catch (failure) {
       overlay(false);
       logger.error(`signup error: ${loggedFailure(failure)}`);
-      alerts.alert('Atenção', failureMessage(failure), [{ text: 'Ok' }]);
+      alerts.alert('Atenção', failureMessage(failure) || SIGNUP_FAILURE_TEXT, [{ text: 'Ok' }]);
     }
   };
 
