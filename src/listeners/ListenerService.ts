@@ -86,7 +86,7 @@ function refusalBody(failure: unknown): unknown {
 const hasMessage = (value: unknown): boolean =>
   isObject(value) && typeof value.message === 'string' && value.message !== '';
 
-/** A sign-up answer that holds no listener: its code and message when it says why, else the fixed text. */
+/** A sign-up answer without a listener: its code and message when it says why, else the fixed text. */
 function signupRefusal(data: unknown): ErrorRecord {
   if (isObject(data) && hasMessage(data)) return errorRecord(data.code, data.message, '');
   return { statusCode: '400', message: SIGNUP_FAILURE_TEXT, params: failureText(data) };
