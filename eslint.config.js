@@ -74,6 +74,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A failure is an Error (the app's own AppFailure or a built-in one), never a text or a record.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: { parserOptions: { project: './tsconfig.test.json' } },
+    rules: { '@typescript-eslint/only-throw-error': 'error' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'no-restricted-syntax': ['error', ...themeLiteralRules] },

@@ -1,3 +1,4 @@
+import { failureRecord } from '../core/testing/failureRecord';
 import { BackendClient } from '../core/backend/BackendClient';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { BANNERS_FAILED_MESSAGE, createAdsService } from './AdsService';
@@ -46,8 +47,7 @@ describe('getBanners of the ads service', () => {
   it('fails with an error record carrying the failure', async () => {
     const { service, http } = setup();
     http.route(/ads\/getAll/, json({ code: '404', message: 'Rádio não encontrada' }, 404));
-    const failure = await service.getBanners(REQUEST).catch((record: unknown) => record);
-    expect(failure).toEqual({
+    expect(await failureRecord(service.getBanners(REQUEST))).toEqual({
       message: BANNERS_FAILED_MESSAGE,
       params: expect.stringContaining('"status":404'),
       statusCode: '500',

@@ -1,6 +1,6 @@
 import type { BackendClient } from '../core/backend/BackendClient';
 import { failureText } from '../core/failureText';
-import type { ErrorRecord } from '../core/records/ErrorRecord';
+import { AppFailure } from '../core/AppFailure';
 
 /** The body of a request for the platform's banners. */
 export interface BannerRequest {
@@ -14,7 +14,7 @@ export const BANNERS_FAILED_MESSAGE =
 
 /** The platform's own banners on the Vexaro backend. */
 export interface AdsService {
-  /** The banners as the backend sends them; fails with an error record. */
+  /** The banners as the backend sends them; fails with an AppFailure. */
   getBanners(request: BannerRequest): Promise<unknown[]>;
 }
 
@@ -25,12 +25,10 @@ export function createAdsService(backend: BackendClient): AdsService {
       try {
         ({ data } = await backend.post('ads/getAll', request));
       } catch (failure) {
-        const record: ErrorRecord = {
-          message: BANNERS_FAILED_MESSAGE,
-          params: failureText(failure),
-          statusCode: '500',
-        };
-        throw record;
+        throw new AppFailure(
+          { statusCode: '500', message: BANNERS_FAILED_MESSAGE, params: failureText(failure) },
+          { cause: failure },
+        );
       }
       return Array.isArray(data) && data.length > 0 ? data : [];
     },

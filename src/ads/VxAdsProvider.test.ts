@@ -1,3 +1,5 @@
+import { AppFailure } from '../core/AppFailure';
+import { failureRecord } from '../core/testing/failureRecord';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { createTestStack } from '../shell/testing/createTestStack';
 import type { BannerRequest } from './AdsService';
@@ -21,7 +23,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('getBanners of VxAdsProvider', () => {
   it('fails when no station is stored', async () => {
     const { vxAds, getBanners } = await setup(async () => []);
-    await expect(vxAds.getBanners('home')).rejects.toEqual({
+    expect(await failureRecord(vxAds.getBanners('home'))).toEqual({
       message: NO_STATION_MESSAGE,
       params: '',
       statusCode: '500',
@@ -64,7 +66,7 @@ describe('getBanners of VxAdsProvider', () => {
   });
 
   it("passes the service's error record on and caches nothing", async () => {
-    const record = { message: 'Ocorreu um erro', params: '{}', statusCode: '500' };
+    const record = new AppFailure({ statusCode: '500', message: 'Ocorreu um erro', params: '{}' });
     const { radio, vxAds, getBanners } = await setup(() => Promise.reject(record));
     radio.setCurrentRadio(FM);
     await flush();

@@ -1,5 +1,5 @@
 import { StateHolder } from '../core/holders/StateHolder';
-import type { ErrorRecord } from '../core/records/ErrorRecord';
+import { AppFailure } from '../core/AppFailure';
 import type { Logger } from '../platform/logger/types';
 import type { RadioProvider } from '../stations/RadioProvider';
 import type { AdsService, BannerRequest } from './AdsService';
@@ -32,12 +32,11 @@ export class VxAdsProvider extends StateHolder<VxAdsState> {
     super({ cache: [{ arrBanners: [] }] });
   }
 
-  /** The current station's banners for `hash`; fails with an error record. */
+  /** The current station's banners for `hash`; fails with an AppFailure. */
   async getBanners(hash: string): Promise<unknown[]> {
     const station = await this.radio.getCurrentRadio();
     if (station === undefined) {
-      const record: ErrorRecord = { message: NO_STATION_MESSAGE, params: '', statusCode: '500' };
-      throw record;
+      throw new AppFailure({ statusCode: '500', message: NO_STATION_MESSAGE, params: '' });
     }
     const key = station.key ?? '';
     const cached = this.state.cache.find((entry) => entry.hash === hash && entry.app_key === key);

@@ -1,3 +1,4 @@
+import { failureRecord } from '../core/testing/failureRecord';
 import type { FakeReply } from '../platform/testing/FakeHttpClient';
 import { createTestStack } from '../shell/testing/createTestStack';
 import {
@@ -102,9 +103,11 @@ describe('sign-in', () => {
   ])('fails with an error record after %s, storing nothing', async (_case, reply, record) => {
     const { platform, service, answer, settle } = setup();
     answer('listenerLogin', reply);
-    await expect(
-      service.login({ app_key: STATION_KEY, email: 'a@b.c', password: PASSWORD_DIGEST }),
-    ).rejects.toEqual(record);
+    expect(
+      await failureRecord(
+        service.login({ app_key: STATION_KEY, email: 'a@b.c', password: PASSWORD_DIGEST }),
+      ),
+    ).toEqual(record);
     await settle();
     expect(platform.store.entries()).toEqual({});
   });
@@ -136,9 +139,9 @@ describe('sign-up', () => {
 
   it.each<[string, FakeReply, object]>([
     [
-      'an answer without `usuario` but with a message: that body',
+      'an answer without `usuario` but with a message: its message',
       json({ success: false, message: 'E-mail já cadastrado' }),
-      { success: false, message: 'E-mail já cadastrado' },
+      { message: 'E-mail já cadastrado', params: '' },
     ],
     [
       'an answer without `usuario` nor message: the fixed text',
@@ -163,7 +166,7 @@ describe('sign-up', () => {
   ])('fails after %s', async (_case, reply, failure) => {
     const { platform, service, answer, settle } = setup();
     answer('addListener', reply);
-    await expect(service.signup(SIGNUP)).rejects.toEqual(failure);
+    expect(await failureRecord(service.signup(SIGNUP))).toEqual(failure);
     await settle();
     expect(platform.store.entries()).toEqual({});
   });
@@ -232,14 +235,20 @@ describe('password recovery', () => {
     const { service, answer } = setup();
     answer('listenerLoginRecoverPass', reply);
     answer('listenerChangeRecoveredPassword', reply);
-    await expect(service.recoverPassword(REQUEST)).rejects.toBe(recoveryText);
-    await expect(service.updatePassword(NEW_PASSWORD)).rejects.toBe(updateText);
+    expect(await failureRecord(service.recoverPassword(REQUEST))).toEqual({
+      message: recoveryText,
+    });
+    expect(await failureRecord(service.updatePassword(NEW_PASSWORD))).toEqual({
+      message: updateText,
+    });
   });
 
   it('fails with the fixed text when the answer names no listener, and fills in empty messages', async () => {
     const { service, answer } = setup();
     answer('listenerLoginRecoverPass', json({ message: 'ok' }));
-    await expect(service.recoverPassword(REQUEST)).rejects.toBe(RECOVERY_FAILURE_TEXT);
+    expect(await failureRecord(service.recoverPassword(REQUEST))).toEqual({
+      message: RECOVERY_FAILURE_TEXT,
+    });
 
     const other = setup();
     other.answer('listenerLoginRecoverPass', json({ user_id: '77' }));
@@ -278,34 +287,35 @@ describe('removal', () => {
       refusal(404, '404', 'Ouvinte não encontrado'),
       refusal(400, '400', 'Informe o ouvinte'),
     );
-    await expect(service.removeUser(REMOVAL)).rejects.toMatchObject({
+    expect(await failureRecord(service.removeUser(REMOVAL))).toEqual({
+      statusCode: '404',
       message: 'Ouvinte não encontrado',
+      params: '',
     });
     expect(platform.logger.texts('error').at(-1)).toMatch(
       /^Error removing the listener - sys_err: /,
     );
   });
 
-  it.each<[string, FakeReply, unknown]>([
-    ['an error page: its text', { status: 500, body: 'Falhou' }, 'Falhou'],
-    ['no answer: nothing', { networkError: true }, undefined],
+  it.each<[string, FakeReply, object]>([
+    ['an error page: its text', { status: 500, body: 'Falhou' }, { params: 'Falhou' }],
+    ['no answer: nothing', { networkError: true }, {}],
   ])('fails after %s', async (_case, reply, failure) => {
     const { service, answer } = setup();
     answer('removeListener', reply);
-    await expect(service.removeUser(REMOVAL)).rejects.toBe(failure);
+    expect(await failureRecord(service.removeUser(REMOVAL))).toEqual(failure);
   });
 });
 
 describe('listenerExists', () => {
-  it.each<[string, FakeReply, unknown]>([
+  it.each<[string, FakeReply, boolean]>([
     ['a success', json({ success: true }), true],
     ['a refusal: false', refusal(404, '404', 'Ouvinte não encontrado'), false],
   ])('after %s', async (_case, reply, outcome) => {
     const { service, answer, bodiesTo } = setup();
     answer('listenerExists', reply);
     const result = service.listenerExists({ app_key: STATION_KEY, id: 4821 });
-    if (outcome === true) await expect(result).resolves.toBe(true);
-    else await expect(result).rejects.toBe(outcome);
+    await expect(result).resolves.toBe(outcome);
     expect(bodiesTo('listenerExists')[0]).toBe(`{"app_key":"${STATION_KEY}","id":4821}`);
   });
 
@@ -362,7 +372,7 @@ describe('the stored listener', () => {
   ])('getLoggedUser fails with a text for %s', async (_case, prepare, text, lines) => {
     const { platform, service } = setup();
     prepare(platform.store);
-    await expect(service.getLoggedUser()).rejects.toBe(text);
+    expect(await failureRecord(service.getLoggedUser())).toEqual({ message: text });
     expect(platform.logger.texts('error')).toEqual(lines);
   });
 

@@ -2,6 +2,7 @@ import { BuildSettings } from '../config/BuildSettings';
 import type { BackendClient } from '../core/backend/BackendClient';
 import { BackendFailure } from '../core/backend/BackendFailure';
 import { errorBody } from '../core/backend/errorBody';
+import { AppFailure } from '../core/AppFailure';
 import { failureText } from '../core/failureText';
 import { Localize } from '../core/localize/Localize';
 import { errorRecord, type ErrorRecord } from '../core/records/ErrorRecord';
@@ -44,21 +45,24 @@ export interface ListenerService {
   login(body: LoginCredentials): Promise<ListenerRecord>;
   /** The body goes with its birth date as year-month-day; its password must be the digest. */
   signup(body: SignupForm): Promise<ListenerRecord>;
-  /** Fails with a text. */
+  /** Fails with an AppFailure of the text to show. */
   recoverPassword(body: RecoveryRequest): Promise<RecoveryAnswer>;
-  /** Completes with the answer's message; fails with a text. */
+  /** Completes with the answer's message; fails with an AppFailure of the text to show. */
   updatePassword(body: NewPasswordRequest): Promise<string>;
-  /** Completes with the answer's body; fails with the refusal's body, or nothing without one. */
+  /**
+   * Completes with the answer's body; fails with an AppFailure of the refusal's body (its code and
+   * message, or its text in `params`), empty when no answer came.
+   */
   removeUser(body: RemovalRequest): Promise<unknown>;
   /**
-   * Completes when the backend still knows the listener; fails with false when it refuses, and
-   * with the failure when it could not tell (no answer, or a server error).
+   * Completes with true when the backend still knows the listener and with false when it refuses;
+   * fails with the client's failure when it could not tell (no answer, or a server error).
    */
-  listenerExists(body: ExistenceRequest): Promise<true>;
+  listenerExists(body: ExistenceRequest): Promise<boolean>;
   getUserData(appKey: string, email: string): Promise<unknown>;
   /** The app record of this build's key. */
   get(): Promise<unknown>;
-  /** Fails with a text. */
+  /** Fails with an AppFailure of a text. */
   getLoggedUser(): Promise<ListenerRecord>;
   /** Completes with false when the stored listener could not be removed. */
   logout(): Promise<boolean>;
@@ -82,10 +86,17 @@ function refusalBody(failure: unknown): unknown {
 const hasMessage = (value: unknown): boolean =>
   isObject(value) && typeof value.message === 'string' && value.message !== '';
 
-/** A sign-up answer that holds no listener: its body when that says why, else the fixed text. */
-function signupRefusal(data: unknown): unknown {
-  if (hasMessage(data)) return data;
-  return { message: SIGNUP_FAILURE_TEXT, params: failureText(data), statusCode: '400' };
+/** A sign-up answer without a listener: its code and message when it says why, else the fixed text. */
+function signupRefusal(data: unknown): ErrorRecord {
+  if (isObject(data) && hasMessage(data)) return errorRecord(data.code, data.message, '');
+  return { statusCode: '400', message: SIGNUP_FAILURE_TEXT, params: failureText(data) };
+}
+
+/** A removal's refusal: the code and message of its body, or its text as `params`. */
+function removalRefusal(body: unknown): ErrorRecord {
+  return isObject(body)
+    ? errorRecord(body.code, body.message, '')
+    : errorRecord(undefined, undefined, body);
 }
 
 /** A sign-up request that failed: what the backend said, else why nothing could be said. */
@@ -124,7 +135,7 @@ function loginFailure(failure: unknown): ErrorRecord {
 
 /** A sign-in failure that says the backend could not be reached, not that it refused. */
 export const isUnreachableLogin = (failure: unknown): boolean =>
-  isObject(failure) && failure.message === NO_ANSWER_TEXT;
+  failure instanceof AppFailure && failure.message === NO_ANSWER_TEXT;
 
 const isClientError = (failure: unknown): boolean => {
   const status = failure instanceof BackendFailure ? failure.response?.status : undefined;
@@ -156,14 +167,14 @@ export function createListenerService({
       try {
         ({ data } = await client.post('listenerLogin', body));
       } catch (failure) {
-        throw loginFailure(failure);
+        throw new AppFailure(loginFailure(failure), { cause: failure });
       }
       // A JSON answer without a listener is the backend's refusal; anything else is unreadable.
-      if (!isObject(data)) throw UNREACHABLE;
+      if (!isObject(data)) throw new AppFailure(UNREACHABLE);
       const record = listenerRecord(data.usuario);
       if (record === undefined) {
-        if (data.usuario !== undefined) throw UNREACHABLE;
-        throw errorRecord(data.code, data.message, '');
+        if (data.usuario !== undefined) throw new AppFailure(UNREACHABLE);
+        throw AppFailure.of(data.code, data.message, '');
       }
       void saveListenerData(record);
       return record;
@@ -175,10 +186,10 @@ export function createListenerService({
       try {
         ({ data } = await client.post('addListener', body));
       } catch (failure) {
-        throw signupFailure(failure);
+        throw new AppFailure(signupFailure(failure), { cause: failure });
       }
       const record = listenerRecord(isObject(data) ? data.usuario : undefined);
-      if (record === undefined) throw signupRefusal(data);
+      if (record === undefined) throw new AppFailure(signupRefusal(data));
       void saveListenerData(record);
       return record;
     },
@@ -188,10 +199,15 @@ export function createListenerService({
       try {
         ({ data } = await client.post('listenerLoginRecoverPass', body));
       } catch (failure) {
-        throw errorBodyText(failure, RECOVERY_FAILURE_TEXT);
+        throw new AppFailure(
+          { message: errorBodyText(failure, RECOVERY_FAILURE_TEXT) },
+          { cause: failure },
+        );
       }
       const id = isObject(data) ? data.user_id : undefined;
-      if (!isObject(data) || !isListenerId(id)) throw RECOVERY_FAILURE_TEXT;
+      if (!isObject(data) || !isListenerId(id)) {
+        throw new AppFailure({ message: RECOVERY_FAILURE_TEXT });
+      }
       const message = jsonText(data.message);
       return {
         message: message !== '' ? message : Localize.translate('_CODIGO_ENVIADO_PARA_O_EMAIL'),
@@ -204,7 +220,10 @@ export function createListenerService({
       try {
         ({ data } = await client.post('listenerChangeRecoveredPassword', body));
       } catch (failure) {
-        throw errorBodyText(failure, NEW_PASSWORD_FAILURE_TEXT);
+        throw new AppFailure(
+          { message: errorBodyText(failure, NEW_PASSWORD_FAILURE_TEXT) },
+          { cause: failure },
+        );
       }
       const message = isObject(data) ? jsonText(data.message) : '';
       return message !== '' ? message : Localize.translate('_SENHA_ATUALIZADA_');
@@ -216,7 +235,7 @@ export function createListenerService({
         return data;
       } catch (failure) {
         logger.error(`Error removing the listener - sys_err: ${failureText(failure)}`);
-        throw refusalBody(failure);
+        throw new AppFailure(removalRefusal(refusalBody(failure)), { cause: failure });
       }
     },
 
@@ -225,7 +244,8 @@ export function createListenerService({
         await client.post('listenerExists', body);
         return true;
       } catch (failure) {
-        throw isClientError(failure) ? false : failure;
+        if (isClientError(failure)) return false;
+        throw failure;
       }
     },
 
@@ -245,13 +265,13 @@ export function createListenerService({
         stored = await store.getItem(LOGGED_USER_KEY);
       } catch (failure) {
         logger.error(`Error getting data from storage - err: ${failureText(failure)}`);
-        throw STORE_READ_FAILURE_TEXT;
+        throw new AppFailure({ message: STORE_READ_FAILURE_TEXT }, { cause: failure });
       }
-      if (stored === null) throw NOT_LOGGED_TEXT;
+      if (stored === null) throw new AppFailure({ message: NOT_LOGGED_TEXT });
       const record = parseStoredListener(stored);
       if (record === undefined) {
         logger.error('Error getting data from storage - err: the stored listener is damaged');
-        throw STORE_READ_FAILURE_TEXT;
+        throw new AppFailure({ message: STORE_READ_FAILURE_TEXT });
       }
       return record;
     },

@@ -1,3 +1,5 @@
+import { AppFailure } from '../core/AppFailure';
+import { failureRecord } from '../core/testing/failureRecord';
 import type { FakeReply } from '../platform/testing/FakeHttpClient';
 import { createTestStack } from '../shell/testing/createTestStack';
 import { catalogueAnswer, stationObject } from '../stations/testing/stationFixtures';
@@ -70,21 +72,24 @@ describe('UserProvider', () => {
     const stored = platform.store.peek(LOGGED_USER_KEY);
 
     platform.http.route(/listenerLogin$/, refusal(401, '401', 'Senha incorreta'));
-    await expect(
-      user.login({ app_key: STATION_KEY, email: USUARIO.email, password: 'errada' }),
-    ).rejects.toEqual({ message: 'Senha incorreta', statusCode: '401', params: '' });
+    expect(
+      await failureRecord(
+        user.login({ app_key: STATION_KEY, email: USUARIO.email, password: 'errada' }),
+      ),
+    ).toEqual({ message: 'Senha incorreta', statusCode: '401', params: '' });
     expect(user.state.isLogged).toBe(false);
     expect(user.state.loggedUser).toBeUndefined();
     expect(platform.store.peek(LOGGED_USER_KEY)).toBe(stored);
   });
 
-  it('passes on the `error` member of a failure that has one', async () => {
+  it("passes on the service's failure as it is", async () => {
+    const failure = new AppFailure({ statusCode: '401', message: 'motivo', params: '' });
     const { holders } = createTestStack(undefined, {
-      listener: { login: () => Promise.reject({ error: 'motivo', other: 1 }) },
+      listener: { login: () => Promise.reject(failure) },
     });
     await expect(
       holders.user.login({ app_key: STATION_KEY, email: 'a@b.c', password: PASSWORD }),
-    ).rejects.toBe('motivo');
+    ).rejects.toBe(failure);
   });
 
   it('signs up with the digest, the birth date as year-month-day, and holds the new listener', async () => {
@@ -104,7 +109,10 @@ describe('UserProvider', () => {
     answer('listenerLogin', json({ usuario: OTHER }));
     await user.login({ app_key: STATION_KEY, email: OTHER.email, password: PASSWORD });
     answer('addListener', json({ message: 'E-mail já cadastrado' }));
-    await expect(user.signup(SIGNUP)).rejects.toEqual({ message: 'E-mail já cadastrado' });
+    expect(await failureRecord(user.signup(SIGNUP))).toEqual({
+      message: 'E-mail já cadastrado',
+      params: '',
+    });
     expect(user.state.loggedUser).toEqual(OTHER);
   });
 
@@ -166,7 +174,9 @@ describe('UserProvider', () => {
     platform.http.route(/getUserData/, json({ name: 'Ana' }), { times: 1 });
     await expect(user.getUserData(STATION_KEY, 'ana@x.test')).resolves.toEqual({ name: 'Ana' });
     platform.http.route(/getUserData/, { networkError: true });
-    await expect(user.getUserData(STATION_KEY, 'ana@x.test')).rejects.toMatch(/^No answer for GET/);
+    expect(await failureRecord(user.getUserData(STATION_KEY, 'ana@x.test'))).toEqual({
+      message: expect.stringMatching(/^No answer for GET/),
+    });
     expect(platform.logger.texts()).toContain('getting user data from server');
   });
 });
@@ -197,11 +207,15 @@ describe('UserProvider.start', () => {
   });
 
   it.each<[string, string | undefined, string]>([
-    ['nothing stored', undefined, '## User provider error: Sys_err: "Usuário não logado"'],
+    [
+      'nothing stored',
+      undefined,
+      '## User provider error: Sys_err: {"message":"Usuário não logado"}',
+    ],
     [
       'a damaged record',
       '{"id": 48',
-      '## User provider error: Sys_err: "Erro ao recuperar dados da base local."',
+      '## User provider error: Sys_err: {"message":"Erro ao recuperar dados da base local."}',
     ],
   ])('with %s only logs and asks nothing', async (_case, stored, line) => {
     const { user, platform } = setup(stored);
@@ -217,8 +231,8 @@ describe('UserProvider.start', () => {
     const { platform, holders } = createTestStack(undefined, {
       listener: {
         listenerExists: () =>
-          new Promise<true>((resolve, reject) => {
-            answerExists = (known) => (known ? resolve(true) : reject(false));
+          new Promise<boolean>((resolve) => {
+            answerExists = resolve;
           }),
       },
     });

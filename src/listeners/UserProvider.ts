@@ -1,6 +1,6 @@
+import { AppFailure, failureMessage } from '../core/AppFailure';
 import { failureText } from '../core/failureText';
 import { StateHolder } from '../core/holders/StateHolder';
-import { isObject } from '../core/records/isObject';
 import { md5HashLater } from '../core/text/md5HashLater';
 import type { Logger } from '../platform/logger/types';
 import type { RadioProvider } from '../stations/RadioProvider';
@@ -25,14 +25,6 @@ export interface UserState {
 export interface UserProviderDeps {
   service: ListenerService;
   logger: Logger;
-}
-
-/** What a failure says in words: its message, or the failure itself when it is a text. */
-function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (isObject(failure) && typeof failure.message === 'string') return failure.message;
-  if (failure instanceof Error) return failure.message;
-  return failureText(failure);
 }
 
 /**
@@ -67,28 +59,30 @@ export class UserProvider extends StateHolder<UserState> {
       stored = await service.getLoggedUser();
     } catch (reason) {
       const line = `## User provider error: Sys_err: ${JSON.stringify(reason)}`;
-      if (reason === NOT_LOGGED_TEXT) logger.info(line);
+      if (failureMessage(reason) === NOT_LOGGED_TEXT) logger.info(line);
       else logger.error(line);
       return;
     }
     const app_key = this.#radio.state.currentRadio.key ?? '';
+    let known: boolean;
     try {
-      await service.listenerExists({ app_key, id: stored.id });
+      known = await service.listenerExists({ app_key, id: stored.id });
     } catch (failure) {
       if (session !== this.#session) return;
-      if (failure !== false) {
-        logger.warn(
-          `## User provider: the stored listener could not be checked and stays signed in: ${failureText(failure)}`,
-        );
-        this.#hold(stored);
-        return;
-      }
-      logger.info('## User provider: the stored listener is no longer known and is signed out');
-      this.#drop();
-      await service.logout();
+      logger.warn(
+        `## User provider: the stored listener could not be checked and stays signed in: ${failureText(failure)}`,
+      );
+      this.#hold(stored);
       return;
     }
-    if (session === this.#session) this.#hold(stored);
+    if (session !== this.#session) return;
+    if (known) {
+      this.#hold(stored);
+      return;
+    }
+    logger.info('## User provider: the stored listener is no longer known and is signed out');
+    this.#drop();
+    await service.logout();
   }
 
   /** Signs in with the password's digest; a failed sign-in leaves nobody signed in. */
@@ -103,7 +97,7 @@ export class UserProvider extends StateHolder<UserState> {
       return record;
     } catch (failure) {
       if (session === this.#session) this.#drop();
-      throw isObject(failure) && 'error' in failure ? failure.error : failure;
+      throw failure;
     }
   }
 
@@ -141,7 +135,10 @@ export class UserProvider extends StateHolder<UserState> {
     return this.#deps.service.removeUser({ id, app_key, email, mobile_phone });
   }
 
-  /** The signed-in listener, else the backend's data of that e-mail; fails with a text. */
+  /**
+   * The signed-in listener, else the backend's data of that e-mail; fails with an AppFailure of
+   * the failure's message.
+   */
   async getUserData(appKey: string, email: string): Promise<unknown> {
     const { service, logger } = this.#deps;
     if (this.state.loggedUser !== undefined) {
@@ -152,7 +149,8 @@ export class UserProvider extends StateHolder<UserState> {
     try {
       return await service.getUserData(appKey, email);
     } catch (failure) {
-      throw failureMessage(failure);
+      const message = failure instanceof Error ? failure.message : failureText(failure);
+      throw new AppFailure({ message }, { cause: failure });
     }
   }
 

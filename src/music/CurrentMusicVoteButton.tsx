@@ -12,7 +12,8 @@ import { Text } from '../ui/text/Text';
 import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
 import { Localize } from '../core/localize/Localize';
-import type { ErrorRecord, VotedType } from './types';
+import type { VotedType } from './types';
+import { failureMessage } from '../core/AppFailure';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import { FONTS } from '../ui/theme/fonts';
 import { TYPE_SCALE } from '../ui/theme/typeScale';
@@ -48,12 +49,8 @@ export interface VoteButtonProps {
   style?: VoteButtonLook;
 }
 
-const errorMessage = (failure: unknown): string => {
-  const message = (failure as ErrorRecord | undefined)?.message;
-  return typeof message === 'string' && message !== ''
-    ? message
-    : Localize.translate('_HOUVE_UM_PROBLEMA_NO_ENVIO_DO_SEU_VOTO_');
-};
+const errorMessage = (failure: unknown): string =>
+  failureMessage(failure) || Localize.translate('_HOUVE_UM_PROBLEMA_NO_ENVIO_DO_SEU_VOTO_');
 
 /**
  * A vote on the song now playing, hidden while a station loads and for the station's default

@@ -2,7 +2,9 @@ import { md5 } from 'js-md5';
 
 import { Addresses } from '../config/addresses';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { AppFailure } from '../core/AppFailure';
 import { BackendClient } from '../core/backend/BackendClient';
+import { failureRecord } from '../core/testing/failureRecord';
 import { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
 import { MusicProvider } from './MusicProvider';
@@ -185,7 +187,7 @@ describe('the poll', () => {
 
   it('publishes the default song and logs when the feed fails, and goes on polling', async () => {
     const { music, service, platform } = setup();
-    service.getCurrent.mockRejectedValueOnce({});
+    service.getCurrent.mockRejectedValueOnce(new AppFailure());
     await start(music);
     expect(music.state.song).toEqual(defaultSongOf(QV));
     expect(platform.logger.texts('error')).toEqual(['MusicProvider - Start service - error: {}']);
@@ -216,7 +218,7 @@ describe('the song update', () => {
 
   it('changes nothing while the feed stays down', async () => {
     const { music, service } = setup();
-    service.getCurrent.mockRejectedValue({});
+    service.getCurrent.mockRejectedValue(new AppFailure());
     await start(music);
     const before = music.state;
     await jest.advanceTimersByTimeAsync(60_000);
@@ -254,7 +256,7 @@ describe('the song update', () => {
 
   it('keeps the song, with the station icon as cover, when the album look-up fails', async () => {
     const { music, service, platform } = setup();
-    service.getAlbum.mockRejectedValue({ statusCode: '500' });
+    service.getAlbum.mockRejectedValue(new AppFailure({ statusCode: '500' }));
     await start(music);
     expect(music.state.song).toEqual(reading('Artist', 'Title', iconOf(12)));
     expect(platform.logger.texts('error')).toEqual([
@@ -348,7 +350,7 @@ describe('vote', () => {
     ['A', 'T', ''],
   ])('refuses artist %j, title %j, vote %j without a request', async (artist, title, digit) => {
     const { music, service } = setup();
-    await expect(music.vote('qv', artist, title, digit, 'device')).rejects.toEqual({
+    expect(await failureRecord(music.vote('qv', artist, title, digit, 'device'))).toEqual({
       message: 'Missing required vote fields',
     });
     expect(service.voteSong).not.toHaveBeenCalled();
@@ -356,7 +358,7 @@ describe('vote', () => {
 
   it('hands on the service error record, logs it and leaves musicWasVoted', async () => {
     const { music, service, platform } = setup();
-    const refused = { statusCode: '403', message: 'já votou', params: 'music' };
+    const refused = new AppFailure({ statusCode: '403', message: 'já votou', params: 'music' });
     service.voteSong.mockRejectedValue(refused);
     await expect(music.vote('qv', 'A', 'T', '2', 'device')).rejects.toBe(refused);
     expect(music.state.musicWasVoted).toBe('');
@@ -459,10 +461,22 @@ describe('getLastSongs', () => {
 });
 
 describe('getMusicAlbumImage, request and search', () => {
-  it('fails with the station icon address and logs when the look-up fails', async () => {
+  it.each([
+    ['the image found', 'https://img.test/cover.jpg', 'https://img.test/cover.jpg'],
+    ['the station icon for a song without one', '', iconOf(12)],
+  ])('completes with %s', async (_case, image, address) => {
+    const { music, service } = setup();
+    service.getAlbum.mockResolvedValue(image);
+    await expect(music.getMusicAlbumImage('A', 'T')).resolves.toEqual({ found: true, address });
+  });
+
+  it('tells a failed look-up, with the station icon address, and logs it', async () => {
     const { music, service, platform } = setup();
-    service.getAlbum.mockRejectedValue({});
-    await expect(music.getMusicAlbumImage('A', 'T')).rejects.toBe(iconOf(12));
+    service.getAlbum.mockRejectedValue(new AppFailure());
+    await expect(music.getMusicAlbumImage('A', 'T')).resolves.toEqual({
+      found: false,
+      address: iconOf(12),
+    });
     expect(platform.logger.texts('error')).toEqual([
       'MusicProvider - Error getting album image - sys-err: {}',
     ]);
@@ -470,7 +484,7 @@ describe('getMusicAlbumImage, request and search', () => {
 
   it('hands on a failed request with a log line', async () => {
     const { music, service, platform } = setup();
-    const record = { statusCode: '409', message: 'x', params: '' };
+    const record = new AppFailure({ statusCode: '409', message: 'x', params: '' });
     service.requestSong.mockRejectedValue(record);
     await expect(music.request({ song: 'x' })).rejects.toBe(record);
     expect(platform.logger.texts('error')).toEqual([

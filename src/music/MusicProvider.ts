@@ -2,6 +2,7 @@ import { StateHolder } from '../core/holders/StateHolder';
 import type { Logger } from '../platform/logger/types';
 import type { Timers } from '../platform/timers/types';
 import { failureText } from '../core/failureText';
+import { AppFailure } from '../core/AppFailure';
 import type { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
 import { defaultSong } from './defaultSong';
@@ -9,7 +10,6 @@ import { LAST_SONGS_LIMIT, type MusicService } from './MusicService';
 import { pollPeriodMs } from './pollPeriod';
 import { stationIconAddress } from '../stations/stationIconAddress';
 import type {
-  ErrorRecord,
   LastSong,
   NowPlayingRecord,
   SongData,
@@ -34,6 +34,15 @@ export interface MusicState {
 export interface SongMetadataPlayer {
   readonly state: { readonly playerInitialized: boolean };
   changeMusicMetadata(artist: string, title: string, artwork: string): void | Promise<void>;
+}
+
+/**
+ * The outcome of an album look-up: the image found (or the station's icon when the song has none),
+ * or, when the look-up failed, the station's icon.
+ */
+export interface AlbumImage {
+  found: boolean;
+  address: string;
 }
 
 export interface MusicProviderDeps {
@@ -131,7 +140,7 @@ export class MusicProvider extends StateHolder<MusicState> {
     this.#publish({});
   }
 
-  /** Completes with true, or fails with the service's error record. */
+  /** Completes with true, or fails with the service's failure. */
   async vote(
     key: string,
     artist: string,
@@ -141,7 +150,7 @@ export class MusicProvider extends StateHolder<MusicState> {
     listenerId?: string | number,
   ): Promise<true> {
     if (!artist || !title || !vote) {
-      throw { message: 'Missing required vote fields' } satisfies ErrorRecord;
+      throw new AppFailure({ message: 'Missing required vote fields' });
     }
     const record: VoteRecord = {
       key,
@@ -161,12 +170,12 @@ export class MusicProvider extends StateHolder<MusicState> {
     return true;
   }
 
-  /** Fails with an empty list. */
+  /** Fails with the service's empty failure. */
   search(query: string, offset: number, limit: number): Promise<SongSearchItem[]> {
     return this.#deps.service.searchSong({ query, offset, limit });
   }
 
-  /** Completes with true, or fails with the service's error record. */
+  /** Completes with true, or fails with the service's failure. */
   async request(request: SongRequest): Promise<true> {
     try {
       return await this.#deps.service.requestSong(request);
@@ -178,17 +187,20 @@ export class MusicProvider extends StateHolder<MusicState> {
     }
   }
 
-  /** The song's album image, else the current station's icon (also the failure value). */
-  async getMusicAlbumImage(artist: string, title: string): Promise<string> {
+  /**
+   * The song's album image, else the current station's icon; a look-up that failed is told apart
+   * and also gives the icon.
+   */
+  async getMusicAlbumImage(artist: string, title: string): Promise<AlbumImage> {
     const icon = stationIconAddress(this.#radio.state.currentRadio);
     try {
       const image = await this.#deps.service.getAlbum(title, artist);
-      return image !== '' ? image : icon;
+      return { found: true, address: image !== '' ? image : icon };
     } catch (failure) {
       this.#deps.logger.error(
         `MusicProvider - Error getting album image - sys-err: ${failureText(failure)}`,
       );
-      throw icon;
+      return { found: false, address: icon };
     }
   }
 
@@ -280,18 +292,12 @@ export class MusicProvider extends StateHolder<MusicState> {
     const { artist, title } = record.current;
     if (!published || artist === published.artist || title === published.title) return;
     this.#setVoted('');
-    this.getMusicAlbumImage(artist, title).then(
-      (cover) => {
-        if (poll.run === this.#run)
-          this.#publish({ ...record, current: { ...record.current, cover } });
-      },
-      () => {
-        // A picture that cannot be found loses the picture, not the song: the station's icon.
-        const cover = stationIconAddress(poll.station);
-        if (poll.run === this.#run)
-          this.#publish({ ...record, current: { ...record.current, cover } });
-      },
-    );
+    void this.getMusicAlbumImage(artist, title).then(({ found, address }) => {
+      // A picture that cannot be found loses the picture, not the song: the station's icon.
+      const cover = found ? address : stationIconAddress(poll.station);
+      if (poll.run === this.#run)
+        this.#publish({ ...record, current: { ...record.current, cover } });
+    });
   }
 
   #halt(): void {

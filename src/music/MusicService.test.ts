@@ -2,6 +2,8 @@ import { md5 } from 'js-md5';
 
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { BackendClient } from '../core/backend/BackendClient';
+import { AppFailure } from '../core/AppFailure';
+import { failureRecord } from '../core/testing/failureRecord';
 import type { FeedSettings } from '../stations/types';
 import { createMusicService, FEED_TIME_LIMIT_MS, VOTED_SONG_KEY } from './MusicService';
 import type { VoteRecord } from './types';
@@ -240,10 +242,10 @@ describe('getCurrent', () => {
     ['JSON that does not parse', json('{"a": '), tags(['a', 'b'])],
     ['an error answer', json({ error: 'down' }, 503), tags(['a', 'b'])],
     ['no answer', { networkError: true } as const, tags(['a', 'b'])],
-  ])('fails with an empty error record on %s', async (_, answer, feedTags) => {
+  ])('fails with an empty failure on %s', async (_, answer, feedTags) => {
     const { service, http, logger } = setup();
     http.route(FEED, answer);
-    await expect(service.getCurrent(feed(feedTags))).rejects.toEqual({});
+    expect(await failureRecord(service.getCurrent(feed(feedTags)))).toEqual({});
     expect(logger.texts('warn')).toEqual([
       expect.stringMatching(/^## Music Service: Error reading the now-playing feed: /),
     ]);
@@ -251,8 +253,8 @@ describe('getCurrent', () => {
 
   it('fails at once, without a request, when the station has no feed address', async () => {
     const { service, http } = setup();
-    await expect(service.getCurrent({ tags: tags(['a', 'b']) })).rejects.toEqual({});
-    await expect(service.getCurrent(undefined)).rejects.toEqual({});
+    expect(await failureRecord(service.getCurrent({ tags: tags(['a', 'b']) }))).toEqual({});
+    expect(await failureRecord(service.getCurrent(undefined))).toEqual({});
     expect(http.requests).toHaveLength(0);
   });
 
@@ -261,7 +263,9 @@ describe('getCurrent', () => {
     try {
       const { service, http } = setup();
       http.route(FEED, { hang: true });
-      const outcome = service.getCurrent(feed(tags(['a', 'b']))).catch((failure) => ({ failure }));
+      const outcome = service.getCurrent(feed(tags(['a', 'b']))).catch((failure: unknown) => ({
+        failure: failure instanceof AppFailure && failure.record,
+      }));
       await jest.advanceTimersByTimeAsync(FEED_TIME_LIMIT_MS - 1);
       let settled = false;
       void outcome.then(() => (settled = true));
@@ -325,7 +329,7 @@ describe('getAlbum', () => {
     const { service, http } = setup();
     const error = { error: { statusCode: 404, message: 'Sem imagem', param: 'music' } };
     http.enqueue(json(error, 404), json({ again: true }, 404));
-    await expect(service.getAlbum('T', 'A')).rejects.toEqual({
+    expect(await failureRecord(service.getAlbum('T', 'A'))).toEqual({
       statusCode: '404',
       message: 'Sem imagem',
       params: 'music',
@@ -335,10 +339,10 @@ describe('getAlbum', () => {
   it.each([
     ['no answer', [{ networkError: true } as const]],
     ['an error answer without an error object', [json({ message: 'x' }, 500), json({}, 500)]],
-  ])('fails with an empty error record on %s', async (_, answers) => {
+  ])('fails with an empty failure on %s', async (_, answers) => {
     const { service, http } = setup();
     http.enqueue(...answers);
-    await expect(service.getAlbum('T', 'A')).rejects.toEqual({});
+    expect(await failureRecord(service.getAlbum('T', 'A'))).toEqual({});
   });
 });
 
@@ -430,11 +434,13 @@ describe('searchSong', () => {
     await expect(service.searchSong({ query: 'q', offset: 0, limit: 2 })).resolves.toEqual([]);
   });
 
-  it('fails with an empty list and logs the error record', async () => {
+  it('fails with an empty failure and logs the error record', async () => {
     const { service, http, logger } = setup();
     const error = { error: { statusCode: '500', message: 'falhou', param: 'busca' } };
     http.enqueue(json(error, 500), json({}, 500));
-    await expect(service.searchSong({ query: 'q', offset: 0, limit: 2 })).rejects.toEqual([]);
+    expect(await failureRecord(service.searchSong({ query: 'q', offset: 0, limit: 2 }))).toEqual(
+      {},
+    );
     expect(logger.texts('error').at(-1)).toBe(
       'Service music search song error: Sys_Err: {"statusCode":"500","message":"falhou","params":"busca"}',
     );
@@ -464,7 +470,7 @@ describe('requestSong', () => {
   ])('fails with the record of the error answer %j', async (body, record) => {
     const { service, http } = setup();
     http.enqueue(json(body, 400), json({}, 400));
-    await expect(service.requestSong({})).rejects.toEqual(record);
+    expect(await failureRecord(service.requestSong({}))).toEqual(record);
   });
 
   const REQUEST_ERROR = {
@@ -483,7 +489,7 @@ describe('requestSong', () => {
   ])('fails with the fixed request error on %s', async (_, answers) => {
     const { service, http } = setup();
     http.enqueue(...answers);
-    await expect(service.requestSong({})).rejects.toEqual(REQUEST_ERROR);
+    expect(await failureRecord(service.requestSong({}))).toEqual(REQUEST_ERROR);
   });
 });
 
@@ -528,7 +534,7 @@ describe('voteSong and votedType', () => {
     http.route(`${BASE}computeMusicVote`, json({ ok: 1 }));
     await service.voteSong(vote('Hino', first));
     const marker = store.peek(VOTED_SONG_KEY);
-    await expect(service.voteSong(vote('Hino', second))).rejects.toEqual(REFUSED);
+    expect(await failureRecord(service.voteSong(vote('Hino', second)))).toEqual(REFUSED);
     expect(http.requests).toHaveLength(1);
     expect(store.peek(VOTED_SONG_KEY)).toBe(marker);
   });
@@ -547,7 +553,7 @@ describe('voteSong and votedType', () => {
     const { service, http, store, logger } = setup();
     store.seed({ [VOTED_SONG_KEY]: 'earlier' });
     http.enqueue(json({ message: 'x' }, 500), json({}, 500));
-    await expect(service.voteSong(vote('Hino', '2'))).rejects.toEqual(FAILED);
+    expect(await failureRecord(service.voteSong(vote('Hino', '2')))).toEqual(FAILED);
     expect(store.peek(VOTED_SONG_KEY)).toBe('earlier');
     expect(logger.texts('error').at(-1)).toMatch(/^vote song error: \{/);
   });
@@ -563,7 +569,7 @@ describe('voteSong and votedType', () => {
     const { service, http, store, logger } = setup();
     store.seed({ [VOTED_SONG_KEY]: 'earlier' });
     http.route(`${BASE}computeMusicVote`, answer);
-    await expect(service.voteSong(vote('Hino', '2'))).rejects.toEqual(FAILED);
+    expect(await failureRecord(service.voteSong(vote('Hino', '2')))).toEqual(FAILED);
     expect(store.peek(VOTED_SONG_KEY)).toBe('earlier');
     expect(logger.texts('error').at(-1)).toMatch(/^vote song error: .*not a vote answer/);
     await expect(service.votedType('qv', 'Banda', 'Hino')).resolves.toBe('');

@@ -8,13 +8,12 @@ import { isObject } from '../core/records/isObject';
 import type { FeedSettings } from '../stations/types';
 import { backendPath } from '../core/backend/backendPath';
 import { errorBody } from '../core/backend/errorBody';
-import { errorRecord } from '../core/records/ErrorRecord';
+import { AppFailure } from '../core/AppFailure';
 import { jsonText } from '../core/records/jsonText';
 import { errorRecordOfErrorObject } from './errorBody';
 import { readFeedText } from './feed/readFeedText';
 import { readNowPlaying } from './feed/readNowPlaying';
 import type {
-  ErrorRecord,
   LastSong,
   NowPlayingRecord,
   SongRequest,
@@ -33,7 +32,7 @@ export const FEED_TIME_LIMIT_MS = 10_000;
 export const LAST_SONGS_LIMIT = 11;
 
 export interface MusicService {
-  /** Fails with an empty error record whenever the feed cannot be fetched or read. */
+  /** Fails with an empty failure whenever the feed cannot be fetched or read. */
   getCurrent(feed: FeedSettings | undefined): Promise<NowPlayingRecord>;
   /** The album image address of a song, or "". */
   getAlbum(title: string, artist: string): Promise<string>;
@@ -41,7 +40,7 @@ export interface MusicService {
   getBlacklist(key: string): Promise<string[]>;
   /** Fails, after its log line, when the songs cannot be fetched or read. */
   getLastSongs(key: string, offset: number, limit?: number): Promise<LastSong[]>;
-  /** Fails with an empty list. */
+  /** Fails with an empty failure, after its log line. */
   searchSong(search: SongSearch): Promise<SongSearchItem[]>;
   requestSong(request: SongRequest): Promise<true>;
   /** Refuses a second vote on the same song and station without sending it. */
@@ -119,7 +118,7 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
   return {
     async getCurrent(feed) {
       const url = feed?.url;
-      if (typeof url !== 'string' || url === '') throw {} satisfies ErrorRecord;
+      if (typeof url !== 'string' || url === '') throw new AppFailure();
       try {
         const { data } = await client.get(url, {
           timeoutMs: FEED_TIME_LIMIT_MS,
@@ -130,7 +129,7 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         logger.warn(
           `## Music Service: Error reading the now-playing feed: ${failureText(failure)}`,
         );
-        throw {} satisfies ErrorRecord;
+        throw new AppFailure({}, { cause: failure });
       }
     },
 
@@ -141,7 +140,7 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
       try {
         ({ data } = await client.get(path));
       } catch (failure) {
-        throw errorRecordOfErrorObject(failure);
+        throw new AppFailure(errorRecordOfErrorObject(failure), { cause: failure });
       }
       const first: unknown = isObject(data) && Array.isArray(data.data) ? data.data[0] : undefined;
       return isObject(first) ? jsonText(first.album_image) : '';
@@ -179,7 +178,7 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
       } catch (failure) {
         const record = errorRecordOfErrorObject(failure);
         logger.error(`Service music search song error: Sys_Err: ${JSON.stringify(record)}`);
-        throw [];
+        throw new AppFailure({}, { cause: failure });
       }
       const items = isObject(data) && Array.isArray(data.data) ? data.data : [];
       return items.filter(isObject).map(searchItem);
@@ -194,8 +193,12 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         const readable =
           body !== undefined && (jsonText(body.code) !== '' || jsonText(body.message) !== '');
         throw readable
-          ? errorRecord(body.code, body.message, jsonText(body.param))
-          : errorRecord('500', Localize.translate('_HOUVE_ERRO_AO_REALIZAR_SEU_PEDIDO_'), 'geral');
+          ? AppFailure.of(body.code, body.message, jsonText(body.param))
+          : AppFailure.of(
+              '500',
+              Localize.translate('_HOUVE_ERRO_AO_REALIZAR_SEU_PEDIDO_'),
+              'geral',
+            );
       }
     },
 
@@ -206,7 +209,7 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         voteMarker = await loadVoteMarker();
       } catch (failure) {
         logger.error(`vote song error: ${failureText(failure)}`);
-        throw errorRecord(
+        throw AppFailure.of(
           '500',
           Localize.translate('_HOUVE_UM_PROBLEMA_NO_ENVIO_DO_SEU_VOTO_'),
           'music',
@@ -217,14 +220,14 @@ export function createMusicService({ client, store, logger }: MusicServiceDeps):
         marker === voteMarker(artist, title, key, '1') ||
         marker === voteMarker(artist, title, key, '2')
       ) {
-        throw errorRecord('403', Localize.translate('_SEU_VOTO_NAO_FOI_COMPUTADO_'), 'music');
+        throw AppFailure.of('403', Localize.translate('_SEU_VOTO_NAO_FOI_COMPUTADO_'), 'music');
       }
       try {
         const { data } = await client.post('computeMusicVote', vote);
         if (!isVoteAnswer(data)) throw new MalformedAnswer('not a vote answer');
       } catch (failure) {
         logger.error(`vote song error: ${failureText(failure)}`);
-        throw errorRecord(
+        throw AppFailure.of(
           '500',
           Localize.translate('_HOUVE_UM_PROBLEMA_NO_ENVIO_DO_SEU_VOTO_'),
           'music',

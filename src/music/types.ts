@@ -13,8 +13,6 @@ export interface NowPlayingRecord {
   next: SongData;
 }
 
-export type { ErrorRecord } from '../core/records/ErrorRecord';
-
 /** A listener's vote on the current song. `listener_id` is left out when nobody is signed in. */
 export interface VoteRecord {
   key: string;

@@ -1,11 +1,13 @@
+import { AppFailure } from '../core/AppFailure';
+import { failureRecord } from '../core/testing/failureRecord';
 import { createTestStack } from '../shell/testing/createTestStack';
 import type { PromotionService } from './PromotionService';
 import { promotion } from './testing/promotionFixtures';
-import type { PromotionListError, PromotionRecord } from './types';
+import type { PromotionRecord } from './types';
 
 const FM = { id: 1007, key: 'fm', name: 'Quelvora - FM - 101.5' };
 const NEWS = { id: 1008, key: 'news', name: 'Quelvora - News - 93.1' };
-const FAILURE: PromotionListError = { statusCode: '500', message: 'Erro', params: '{}' };
+const FAILURE = new AppFailure({ statusCode: '500', message: 'Erro', params: '{}' });
 
 interface Asked {
   key: string;
@@ -154,7 +156,7 @@ describe('enrollPromotion', () => {
       promotion: {
         enrollPromotion: async (body) => {
           entries.push(body);
-          if (body.answer === '') throw 'Promoção encerrada.';
+          if (body.answer === '') throw new AppFailure({ message: 'Promoção encerrada.' });
           return 'Boa sorte!';
         },
       },
@@ -168,8 +170,10 @@ describe('enrollPromotion', () => {
       mobile_phone: '11987654321',
     };
     await expect(holders.promotion.enrollPromotion(body)).resolves.toBe('Boa sorte!');
-    await expect(holders.promotion.enrollPromotion({ ...body, answer: '' })).rejects.toBe(
-      'Promoção encerrada.',
+    expect(await failureRecord(holders.promotion.enrollPromotion({ ...body, answer: '' }))).toEqual(
+      {
+        message: 'Promoção encerrada.',
+      },
     );
     expect(entries).toEqual([body, { ...body, answer: '' }]);
   });

@@ -82,7 +82,7 @@ export class PromotionProvider extends StateHolder<PromotionState> {
     return currentPrize;
   }
 
-  /** Sends an entry as it is; completes with the confirmation, fails with the text to show. */
+  /** Sends an entry as it is; completes with the confirmation, fails with the service's failure. */
   enrollPromotion(body: EnrollmentBody): Promise<string> {
     return this.#deps.service.enrollPromotion(body);
   }

@@ -1,4 +1,5 @@
 import { BackendClient } from '../core/backend/BackendClient';
+import { failureRecord } from '../core/testing/failureRecord';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import {
   ENTRY_FAILURE_TEXT,
@@ -85,17 +86,13 @@ describe('getAllPromos and getPrizes', () => {
     const { service, http, logger } = setup();
     http.route(PROMOS, answer);
     const all = service.getAllPromos(STATION_KEY);
-    await expect(all).rejects.toMatchObject({
-      message: PROMOTIONS_FAILURE_TEXT,
-      statusCode: '500',
-    });
-    await expect(service.getPrizes(STATION_KEY, '2024-03-02 09:05:07')).rejects.toMatchObject({
-      message: PRIZES_FAILURE_TEXT,
-      statusCode: '500',
-    });
-    const failure: unknown = await all.catch((reason: unknown) => reason);
-    expect(typeof (failure as { params: unknown }).params).toBe('string');
-    expect(() => JSON.parse((failure as { params: string }).params)).not.toThrow();
+    const failure = await failureRecord(all);
+    expect(failure).toMatchObject({ message: PROMOTIONS_FAILURE_TEXT, statusCode: '500' });
+    expect(
+      await failureRecord(service.getPrizes(STATION_KEY, '2024-03-02 09:05:07')),
+    ).toMatchObject({ message: PRIZES_FAILURE_TEXT, statusCode: '500' });
+    expect(typeof failure.params).toBe('string');
+    expect(() => JSON.parse(failure.params ?? '')).not.toThrow();
     expect(logger.texts('error').some((line) => line.startsWith('## Promotion Service: '))).toBe(
       true,
     );
@@ -136,7 +133,7 @@ describe('enrollPromotion', () => {
   ])('fails on %s with the text to show', async (_case, answer, text) => {
     const { service, http } = setup();
     http.route(ENROLL, answer);
-    await expect(service.enrollPromotion(ENTRY)).rejects.toBe(text);
+    expect(await failureRecord(service.enrollPromotion(ENTRY))).toEqual({ message: text });
   });
 
   it('never logs the entry itself', async () => {

@@ -1,5 +1,6 @@
 import type { BackendClient } from '../core/backend/BackendClient';
 import { errorBody } from '../core/backend/errorBody';
+import { AppFailure } from '../core/AppFailure';
 import { failureText } from '../core/failureText';
 import { isObject } from '../core/records/isObject';
 import type { Logger } from '../platform/logger/types';
@@ -10,17 +11,20 @@ import {
   refusalText,
 } from './enrolmentOutcome';
 import { promotionRecord } from './promotionRecord';
-import type { EnrollmentBody, PromotionListError, PromotionRecord } from './types';
+import type { EnrollmentBody, PromotionRecord } from './types';
 
 const LOG_PREFIX = '## Promotion Service: ';
 
 /** The backend's promotions of a station and the listeners' entries. */
 export interface PromotionService {
-  /** The station's promotions; fails with a `PromotionListError`. */
+  /**
+   * The station's promotions; fails with an AppFailure of `statusCode` "500", the fixed text and
+   * the failure as JSON text in `params`.
+   */
   getAllPromos(key: string): Promise<PromotionRecord[]>;
   /** The per-hour promotions current at `date` («2024-03-02 09:05:07»); fails likewise. */
   getPrizes(key: string, date: string): Promise<PromotionRecord[]>;
-  /** Completes with the backend's confirmation; fails with the text the listener is shown. */
+  /** Completes with the backend's confirmation; fails with an AppFailure of the text to show. */
   enrollPromotion(body: EnrollmentBody): Promise<string>;
 }
 
@@ -51,7 +55,10 @@ export function createPromotionService({ client, logger }: PromotionServiceDeps)
     } catch (failure) {
       const params = failureText(failure);
       logger.error(`${LOG_PREFIX}getGiftsPromos failed: ${params}`);
-      throw { message: failureMessage, params, statusCode: '500' } satisfies PromotionListError;
+      throw new AppFailure(
+        { statusCode: '500', message: failureMessage, params },
+        { cause: failure },
+      );
     }
   }
 
@@ -67,12 +74,15 @@ export function createPromotionService({ client, logger }: PromotionServiceDeps)
       } catch (failure) {
         logger.error(`${LOG_PREFIX}promoEnroll failed: ${failureText(failure)}`);
         // A refusal's error body says why, as an answer's message would.
-        throw refusalText(errorBody(failure)?.message);
+        throw new AppFailure(
+          { message: refusalText(errorBody(failure)?.message) },
+          { cause: failure },
+        );
       }
       const outcome = enrolmentOutcome(data);
       if (!outcome.entered) {
         logger.warn(`${LOG_PREFIX}promoEnroll refused: ${failureText(data)}`);
-        throw outcome.text;
+        throw new AppFailure({ message: outcome.text });
       }
       return outcome.text;
     },

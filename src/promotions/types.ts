@@ -1,4 +1,3 @@
-import type { ErrorRecord } from '../core/records/ErrorRecord';
 import type { ListenerId } from '../listeners/types';
 
 /** One prize of a promotion. */
@@ -38,6 +37,3 @@ export interface EnrollmentBody {
   listener_id: ListenerId;
   mobile_phone: string;
 }
-
-/** How a promotion list fails: `statusCode` "500", the fixed text and the failure as JSON text. */
-export type PromotionListError = Required<ErrorRecord>;

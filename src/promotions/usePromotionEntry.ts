@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useRef } from 'react';
 
 import { useHolders, usePlatform } from '../core/holders/HoldersContext';
+import { failureMessage } from '../core/AppFailure';
 import { NO_STATION_TEXT } from '../listeners/form/noStationText';
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
 import type { RadioRecord } from '../stations/types';
@@ -89,7 +90,7 @@ export function usePromotionEntry(): (entry: PromotionEntry) => Promise<void> {
           entry.onEntered?.();
           alerts.alert('Sucesso', confirmation, [{ text: 'Voltar', onPress: () => leave() }]);
         } catch (failure) {
-          alerts.alert('Atenção', typeof failure === 'string' ? failure : PROMOTIONS_FAILURE_TEXT, [
+          alerts.alert('Atenção', failureMessage(failure) || PROMOTIONS_FAILURE_TEXT, [
             { text: 'Ok' },
           ]);
         }

@@ -1,3 +1,4 @@
+import { failureRecord } from '../core/testing/failureRecord';
 import { Addresses } from '../config/addresses';
 import { EVENT_REMOTE_MESSAGE_WITH_CONTENT_ID } from '../platform/events/types';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
@@ -59,7 +60,7 @@ describe('getTopics', () => {
   it('fails with the error record and logs the failure', async () => {
     const { platform, service } = setup();
     platform.http.route(/getPushNotificationTopics/, { status: 500, body: 'boom' });
-    await expect(service.getTopics('qv', false)).rejects.toEqual({
+    expect(await failureRecord(service.getTopics('qv', false))).toEqual({
       statusCode: '500',
       message: TOPICS_FAILURE_MESSAGE,
       params: '',

@@ -1,7 +1,7 @@
 import type { BackendClient } from '../core/backend/BackendClient';
 import { backendPath } from '../core/backend/backendPath';
 import { failureText } from '../core/failureText';
-import type { ErrorRecord } from '../core/records/ErrorRecord';
+import { AppFailure } from '../core/AppFailure';
 import { isObject } from '../core/records/isObject';
 import { convertToSlug } from '../core/text/convertToSlug';
 import type { Alerts } from '../platform/alerts/types';
@@ -28,7 +28,7 @@ export const topicStorageKey = (stationKey: string, channel: string): string =>
   `push_auth_${stationKey}_${convertToSlug(channel)}`;
 
 export interface PushService {
-  /** The station's channels, each on; fails with an `ErrorRecord`. */
+  /** The station's channels, each on; fails with an AppFailure. */
   getTopics(stationKey: string, topicFlag: boolean): Promise<ChannelRecord[]>;
   /** The stored choice; a channel without one is stored as on. A failed read gives false. */
   getSavedTopic(stationKey: string, channel: string): Promise<boolean>;
@@ -150,11 +150,10 @@ export function createPushService(deps: PushServiceDeps): PushService {
         return channelRecords(data);
       } catch (failure) {
         logger.error(`Error getting push notification topics: SysErr: ${failureText(failure)}`);
-        throw {
-          statusCode: '500',
-          message: TOPICS_FAILURE_MESSAGE,
-          params: '',
-        } satisfies ErrorRecord;
+        throw new AppFailure(
+          { statusCode: '500', message: TOPICS_FAILURE_MESSAGE, params: '' },
+          { cause: failure },
+        );
       }
     },
 

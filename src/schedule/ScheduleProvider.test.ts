@@ -1,10 +1,11 @@
+import { AppFailure } from '../core/AppFailure';
 import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
 import { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
 import { PROGRAM_REFRESH_MS, ScheduleProvider } from './ScheduleProvider';
 import type { ScheduleService } from './ScheduleService';
 import { program } from './testing/programItems';
-import { NO_PROGRAM, type ScheduleError, type WeeklySchedule } from './types';
+import { NO_PROGRAM, type WeeklySchedule } from './types';
 import { emptySchedule } from './weeklySchedule';
 
 const FM: RadioRecord = { id: 1007, key: 'fm', name: 'Quelvora - FM - 101.5' };
@@ -23,7 +24,7 @@ const SCHEDULES: Record<string, WeeklySchedule> = {
   fm: wednesdays(MORNING, MIDDAY),
   news: wednesdays(NEWSCAST),
 };
-const FAILURE: ScheduleError = { statusCode: '500', message: 'Erro', params: 'offline' };
+const FAILURE = new AppFailure({ statusCode: '500', message: 'Erro', params: 'offline' });
 
 interface Asked {
   key: string;

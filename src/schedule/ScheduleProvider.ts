@@ -49,7 +49,7 @@ export class ScheduleProvider extends StateHolder<ScheduleState> {
 
   /**
    * The current station's week: from the cache when it holds that station, else asked of the
-   * backend and cached. Fails with the service's `ScheduleError`; a failure leaves the cache.
+   * backend and cached. Fails with the service's failure; a failure leaves the cache.
    */
   getFullSchedule(): Promise<WeeklySchedule> {
     return this.#scheduleOf(this.#radio.state.currentRadio.key ?? '');

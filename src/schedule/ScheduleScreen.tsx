@@ -11,6 +11,7 @@ import {
 
 import { Text } from '../ui/text/Text';
 
+import { failureMessage } from '../core/AppFailure';
 import { useHolders } from '../core/holders/HoldersContext';
 import { getDayName } from '../core/text/getDayName';
 import { RADIO_DATA_LOADING_TEXT, type TinyLoadingLook } from '../ui/loading/TinyLoading';
@@ -62,10 +63,7 @@ type Shown =
   | { kind: 'programs'; programs: ProgramRecord[] }
   | { kind: 'failed'; message: string };
 
-const messageOf = (failure: unknown): string => {
-  const message = (failure as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : SCHEDULE_FAILURE_MESSAGE;
-};
+const messageOf = (failure: unknown): string => failureMessage(failure) || SCHEDULE_FAILURE_MESSAGE;
 
 /**
  * The current station's schedule, one day at a time, opening on today, with a strip of seven

@@ -1,3 +1,5 @@
+import { AppFailure } from '../core/AppFailure';
+import { failureText } from '../core/failureText';
 import { BackendClient } from '../core/backend/BackendClient';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { createScheduleService } from './ScheduleService';
@@ -75,11 +77,14 @@ it.each([
 
   const failure: unknown = await service.getFullSchedule('qv-key').catch((error) => error);
 
+  expect(failure).toBeInstanceOf(AppFailure);
   expect(failure).toMatchObject({
     statusCode: '500',
     message: 'Erro ao recuperar os dados da programação da rádio.',
   });
-  expect((failure as { params: unknown }).params).toBeInstanceOf(Error);
+  const { cause, params } = failure as AppFailure;
+  expect(cause).toBeInstanceOf(Error);
+  expect(params).toBe(failureText(cause));
   const line = logger.texts('error').at(-1) ?? '';
   expect(line.startsWith('Error trying to get fullschedule. SysErr: {')).toBe(true);
   expect(line).toMatch(logged);

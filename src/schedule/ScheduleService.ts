@@ -1,14 +1,18 @@
 import type { BackendClient } from '../core/backend/BackendClient';
+import { AppFailure } from '../core/AppFailure';
 import { failureText } from '../core/failureText';
 import { isObject } from '../core/records/isObject';
 import type { Logger } from '../platform/logger/types';
-import type { ScheduleError, WeeklySchedule } from './types';
+import type { WeeklySchedule } from './types';
 import { hasStartTime, weeklySchedule, type ProgramItem } from './weeklySchedule';
 
 export const SCHEDULE_FAILURE_MESSAGE = 'Erro ao recuperar os dados da programação da rádio.';
 
 export interface ScheduleService {
-  /** The station's week; fails with a `ScheduleError`. */
+  /**
+   * The station's week; fails with an AppFailure of `statusCode` "500" and the fixed text, whose
+   * `params` is the failure behind it as JSON text and whose cause is that failure.
+   */
   getFullSchedule(key: string): Promise<WeeklySchedule>;
 }
 
@@ -43,12 +47,12 @@ export function createScheduleService({ client, logger }: ScheduleServiceDeps): 
         const { data } = await client.post('getRadioFullSchedule', { key });
         return weeklySchedule(programItems(data));
       } catch (failure) {
-        logger.error(`Error trying to get fullschedule. SysErr: ${failureText(failure)}`);
-        throw {
-          statusCode: '500',
-          message: SCHEDULE_FAILURE_MESSAGE,
-          params: failure,
-        } satisfies ScheduleError;
+        const params = failureText(failure);
+        logger.error(`Error trying to get fullschedule. SysErr: ${params}`);
+        throw new AppFailure(
+          { statusCode: '500', message: SCHEDULE_FAILURE_MESSAGE, params },
+          { cause: failure },
+        );
       }
     },
   };

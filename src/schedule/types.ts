@@ -27,10 +27,3 @@ export const NO_PROGRAM: Record<string, never> = Object.freeze({});
 /** Whether a program is on air in `current` (it is not the empty record). */
 export const isProgram = (current: CurrentProgram): current is ProgramRecord =>
   'start_time' in current;
-
-/** Why the schedule could not be had: a text for the listener, and the failure behind it. */
-export interface ScheduleError {
-  statusCode: '500';
-  message: string;
-  params: unknown;
-}

@@ -1,4 +1,6 @@
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { AppFailure } from '../core/AppFailure';
+import { failureRecord } from '../core/testing/failureRecord';
 import { RadioProvider } from './RadioProvider';
 import type { RadioService } from './RadioService';
 import type { RadioRecord } from './types';
@@ -97,19 +99,19 @@ describe('RadioProvider', () => {
     expect(platform.device.uniqueIdReads).toBe(1);
   });
 
-  it('asks again after an empty catalogue, and fails with an empty list after a failure', async () => {
+  it('asks again after an empty catalogue, and fails with an empty failure after a failure', async () => {
     let answers: (RadioRecord[] | 'fail')[] = [[], 'fail', [fm]];
     const { platform, radio } = setup({
       getCatalogueData: async () => {
         const next = answers[0];
         answers = answers.slice(1);
-        if (next === 'fail') throw [];
+        if (next === 'fail') throw new AppFailure();
         return next ?? [];
       },
     });
     await expect(radio.getCatalogueData()).resolves.toEqual([]);
-    await expect(radio.getCatalogueData()).rejects.toEqual([]);
-    expect(platform.logger.texts('error')).toEqual(['Error getting radio catalogue data: []']);
+    expect(await failureRecord(radio.getCatalogueData())).toEqual({});
+    expect(platform.logger.texts('error')).toEqual(['Error getting radio catalogue data: {}']);
     await expect(radio.getCatalogueData()).resolves.toEqual([fm]);
   });
 
@@ -154,7 +156,7 @@ describe('RadioProvider', () => {
       radio.requestCatalogue();
       await new Promise((resolve) => setTimeout(resolve, 0));
       const asked = radio.getCatalogueData();
-      if (outcome === 'fail') await expect(asked).rejects.toEqual([]);
+      if (outcome === 'fail') expect(await failureRecord(asked)).toEqual({});
       else await expect(asked).resolves.toEqual([fm]);
       expect(calls.catalogue).toBe(1);
       expect(platform.logger.texts('error')).toHaveLength(outcome === 'fail' ? 1 : 0);

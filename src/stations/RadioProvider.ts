@@ -3,6 +3,7 @@ import type { DeviceInfo } from '../platform/device/types';
 import type { Logger } from '../platform/logger/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import { failureText } from '../core/failureText';
+import { AppFailure } from '../core/AppFailure';
 import type { RadioService } from './RadioService';
 import { CURRENT_RADIO_KEY, parseStoredRadio } from './storedRadio';
 import type { RadioRecord } from './types';
@@ -103,7 +104,7 @@ export class RadioProvider extends StateHolder<RadioState> {
       return catalogueData;
     } catch (failure) {
       this.#deps.logger.error(`Error getting radio catalogue data: ${failureText(failure)}`);
-      throw [];
+      throw new AppFailure({}, { cause: failure });
     }
   }
 

@@ -1,6 +1,7 @@
 import { BuildSettings } from '../config/BuildSettings';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { BackendClient } from '../core/backend/BackendClient';
+import { failureRecord } from '../core/testing/failureRecord';
 import { createRadioService } from './RadioService';
 import { catalogueAnswer, stationObject } from './testing/stationFixtures';
 
@@ -79,10 +80,10 @@ describe('RadioService.getCatalogueData', () => {
     ['an HTML page', { status: 200, body: '<html>oops</html>' }],
     ['a server error', { status: 500, body: { message: 'down' } }],
     ['no network', { networkError: true as const }],
-  ])('fails with an empty list and one service log line on %s', async (_, reply) => {
+  ])('fails with an empty failure and one service log line on %s', async (_, reply) => {
     const { platform, service } = setup();
     platform.http.route(catalogueUrl, reply);
-    await expect(service.getCatalogueData()).rejects.toEqual([]);
+    expect(await failureRecord(service.getCatalogueData())).toEqual({});
     const lines = platform.logger.texts('error').filter((l) => l.startsWith('Error getting'));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Error getting radio catalogue data \(service\): /);

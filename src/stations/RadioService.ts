@@ -1,6 +1,7 @@
 import { BuildSettings } from '../config/BuildSettings';
 import type { Logger } from '../platform/logger/types';
 import { failureText } from '../core/failureText';
+import { AppFailure } from '../core/AppFailure';
 import type { BackendClient } from '../core/backend/BackendClient';
 import { backendPath } from '../core/backend/backendPath';
 import { isObject } from '../core/records/isObject';
@@ -51,7 +52,7 @@ export function createRadioService(client: BackendClient, logger: Logger): Radio
         });
       } catch (failure) {
         logger.error(`Error getting radio catalogue data (service): ${failureText(failure)}`);
-        throw [];
+        throw new AppFailure({}, { cause: failure });
       }
     },
 

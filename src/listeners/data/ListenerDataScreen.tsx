@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { failureText } from '../../core/failureText';
+import { failureMessage } from '../../core/AppFailure';
 import { useHolderState } from '../../core/holders/HoldersContext';
-import { isObject } from '../../core/records/isObject';
 import { EVENT_SHOW_LOAD_SCREEN } from '../../platform/events/types';
 import { FormButton, type FormButtonLook } from '../../ui/form/FormButton';
 import { StateView } from '../../ui/state/StateView';
@@ -35,9 +35,7 @@ export interface ListenerDataScreenProps {
 const REMOVAL_FAILURE_TEXT = 'Ocorreu um erro ao remover os seus dados. Tente novamente mais tarde';
 
 const removalFailureText = (failure: unknown): string =>
-  isObject(failure) && typeof failure.message === 'string' && failure.message !== ''
-    ? failure.message
-    : REMOVAL_FAILURE_TEXT;
+  failureMessage(failure) || REMOVAL_FAILURE_TEXT;
 
 /** The signed-in listener's data, with signing out and deleting the account behind confirmations. */
 export function ListenerDataScreen({

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { failureMessage } from '../../core/AppFailure';
 import { md5HashLater } from '../../core/text/md5HashLater';
 import { stripPhoneNumber } from '../../core/text/stripPhoneNumber';
 import { Text } from '../../ui/text/Text';
@@ -29,6 +30,7 @@ import { NO_STATION_TEXT } from '../form/noStationText';
 import { PasswordField } from '../form/PasswordField';
 import type { ListenerId, RecoveryRequest } from '../types';
 import { useCountdown } from './useCountdown';
+import { NEW_PASSWORD_FAILURE_TEXT, RECOVERY_FAILURE_TEXT } from '../ListenerService';
 
 export type RecoverPassScreenStyle = AccountScreenStyle<
   'recover' | 'updatePassword' | 'countTimer'
@@ -80,7 +82,7 @@ export function RecoverPassScreen({
       alerts.alert('Sucesso', answer.message, [{ text: 'Ok' }]);
       setListenerId(answer.user_id);
     } catch (failure) {
-      attention(String(failure));
+      attention(failureMessage(failure) || RECOVERY_FAILURE_TEXT);
     } finally {
       overlay(false);
     }
@@ -109,7 +111,7 @@ export function RecoverPassScreen({
       alerts.alert('Sucesso', message, [{ text: 'Ok', onPress: () => leavePastLogin(navigation) }]);
       setListenerId('');
     } catch (failure) {
-      attention(String(failure));
+      attention(failureMessage(failure) || NEW_PASSWORD_FAILURE_TEXT);
     } finally {
       overlay(false);
     }

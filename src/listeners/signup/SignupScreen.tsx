@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isObject } from '../../core/records/isObject';
+import { AppFailure, failureMessage } from '../../core/AppFailure';
 import { SIGNUP_FAILURE_TEXT } from '../ListenerService';
 import { PASSWORDS_DIFFER_TEXT } from '../../ui/form/fieldRules';
 import { FormButton } from '../../ui/form/FormButton';
@@ -51,14 +51,10 @@ const EMPTY: SignupFormValues = {
 
 /** The failure's message and code for the log line, without anything else it carries. */
 function loggedFailure(failure: unknown): string {
-  const { message, statusCode, code } = isObject(failure) ? failure : {};
-  return JSON.stringify({ message, code: statusCode ?? code });
+  const message = failure instanceof Error ? failure.message : undefined;
+  const code = failure instanceof AppFailure ? failure.statusCode : undefined;
+  return JSON.stringify({ message, code });
 }
-
-const failureMessage = (failure: unknown): string =>
-  isObject(failure) && typeof failure.message === 'string' && failure.message !== ''
-    ? failure.message
-    : SIGNUP_FAILURE_TEXT;
 
 /** The sign-up form: a successful sign-up signs the listener in and leaves past the login screen. */
 export function SignupScreen({
@@ -107,7 +103,7 @@ export function SignupScreen({
     } catch (failure) {
       overlay(false);
       logger.error(`signup error: ${loggedFailure(failure)}`);
-      alerts.alert('Atenção', failureMessage(failure), [{ text: 'Ok' }]);
+      alerts.alert('Atenção', failureMessage(failure) || SIGNUP_FAILURE_TEXT, [{ text: 'Ok' }]);
     }
   };
 

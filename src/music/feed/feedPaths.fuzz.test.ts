@@ -1,5 +1,6 @@
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { BackendClient } from '../../core/backend/BackendClient';
+import { AppFailure } from '../../core/AppFailure';
 import { jsonPathValue } from './jsonPathValue';
 import { createMusicService } from '../MusicService';
 import { readNowPlaying } from './readNowPlaying';
@@ -238,7 +239,7 @@ describe('reading generated feeds end to end', () => {
       };
       const outcome = await service.getCurrent(feed).then(
         (record) => typeof record.current.title === 'string',
-        (failure: unknown) => failure,
+        (failure: unknown) => failure instanceof AppFailure && failure.record,
       );
       expect([true, {}]).toContainEqual(outcome);
     }

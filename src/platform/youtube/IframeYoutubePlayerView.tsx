@@ -33,6 +33,7 @@ export function IframeYoutubePlayerView(props: YoutubePlayerViewProps) {
   });
 
   useEffect(() => {
+    // On the web react-native-web draws a View as a DOM element, which its ref then holds.
     const element = holder.current as unknown as HTMLElement | null;
     if (element === null) return;
     let closed = false;

@@ -49,6 +49,7 @@ const loaded = (found: IframeApiWindow['YT']): found is IframeApi & { loaded?: n
  */
 export function loadIframeApi(scriptUrl: string): Promise<IframeApi> {
   loading ??= new Promise<IframeApi>((resolve, reject) => {
+    // The API's script sets `YT` and calls `onYouTubeIframeAPIReady` on the page's own window.
     const page = window as unknown as IframeApiWindow;
     if (loaded(page.YT)) {
       resolve(page.YT);

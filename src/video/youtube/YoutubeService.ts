@@ -14,6 +14,7 @@ import type {
   YoutubeConfigCheck,
 } from './types';
 import { YoutubeApiFailure } from './YoutubeApiFailure';
+import { playlistPaging } from './playlistPaging';
 import {
   completedSearchAddress,
   liveSearchAddress,
@@ -162,12 +163,9 @@ export function createYoutubeService({
         `Channel ID inválido: ${channelId}. Deve começar com 'UC' e ter pelo menos 20 caracteres.`,
       );
     }
-    const paging =
-      isObject(third) && third.pagination ? (third as unknown as PlaylistPaging) : undefined;
+    const paging = playlistPaging(third);
     const maxResults = paging
-      ? typeof paging.maxResults === 'string'
-        ? paging.maxResults
-        : '25'
+      ? (paging.maxResults ?? '25')
       : typeof third === 'string'
         ? third
         : '25';

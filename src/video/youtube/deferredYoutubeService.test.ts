@@ -24,4 +24,23 @@ describe('deferredYoutubeService', () => {
     expect(await service.getPlaylists('UC', 'k')).toEqual([]);
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it('passes each form of the paged operations on with its own arguments', async () => {
+    const getPlaylists = jest.fn().mockResolvedValue([]);
+    const getVideosByPlaylistId = jest.fn().mockResolvedValue([]);
+    const service = deferredYoutubeService(async () =>
+      Object.assign(deferredYoutubeService(jest.fn()), { getPlaylists, getVideosByPlaylistId }),
+    );
+    await service.getPlaylists('UC', 'k', { pagination: true, pageToken: 'next' });
+    await service.getPlaylists('UC', 'k', '10', ['PL1']);
+    await service.getVideosByPlaylistId('PL1', 'k', { pagination: true, maxResults: '5' });
+    await service.getVideosByPlaylistId('PL1', 'k');
+    expect(getPlaylists.mock.calls).toEqual([
+      ['UC', 'k', { pagination: true, pageToken: 'next' }],
+      ['UC', 'k', '10', ['PL1']],
+    ]);
+    expect(getVideosByPlaylistId.mock.calls).toEqual([
+      ['PL1', 'k', { pagination: true, maxResults: '5' }],
+      ['PL1', 'k', undefined],
+    ]);
+  });
 });

@@ -1,13 +1,13 @@
+import type {
+  PlaylistPage,
+  PlaylistPaging,
+  PlaylistRecord,
+  VideoPage,
+  VideoPageOptions,
+  VideoRecord,
+} from './types';
 import type { YoutubeService } from './YoutubeService';
-
-const OPERATIONS = [
-  'getPlaylists',
-  'getVideosByPlaylistId',
-  'getLiveStreamData',
-  'searchForVideosByChannelId',
-  'getChannelsData',
-  'getVideosFromMultiplePlaylists',
-] as const satisfies readonly (keyof YoutubeService)[];
+import { playlistPaging } from './playlistPaging';
 
 /**
  * The YouTube service whose code is loaded on its first call, so that it stays out of the code
@@ -20,13 +20,61 @@ export function deferredYoutubeService(load: () => Promise<YoutubeService>): You
       loading = undefined;
       throw failure;
     }));
-  const operation =
-    (name: (typeof OPERATIONS)[number]) =>
-    async (...args: unknown[]): Promise<unknown> => {
-      const loaded = await service();
-      return (loaded[name] as (...given: unknown[]) => Promise<unknown>)(...args);
-    };
-  return Object.fromEntries(
-    OPERATIONS.map((name) => [name, operation(name)]),
-  ) as unknown as YoutubeService;
+
+  function getPlaylists(
+    channelId: string | undefined,
+    apiKey: string | undefined,
+    paging: PlaylistPaging,
+  ): Promise<PlaylistPage>;
+  function getPlaylists(
+    channelId: string | undefined,
+    apiKey: string | undefined,
+    maxResults?: unknown,
+    filteredPlaylists?: readonly string[],
+  ): Promise<PlaylistRecord[]>;
+  async function getPlaylists(
+    channelId: string | undefined,
+    apiKey: string | undefined,
+    third?: unknown,
+    fourth?: readonly string[],
+  ): Promise<PlaylistPage | PlaylistRecord[]> {
+    const loaded = await service();
+    const paging = playlistPaging(third);
+    return paging
+      ? loaded.getPlaylists(channelId, apiKey, paging)
+      : loaded.getPlaylists(channelId, apiKey, third, fourth);
+  }
+
+  function getVideosByPlaylistId(
+    playlistId: string | undefined,
+    apiKey: string | undefined,
+    options: VideoPageOptions & { pagination: true },
+  ): Promise<VideoPage>;
+  function getVideosByPlaylistId(
+    playlistId: string | undefined,
+    apiKey: string | undefined,
+    options?: VideoPageOptions & { pagination?: false },
+  ): Promise<VideoRecord[]>;
+  async function getVideosByPlaylistId(
+    playlistId: string | undefined,
+    apiKey: string | undefined,
+    options?:
+      (VideoPageOptions & { pagination: true }) | (VideoPageOptions & { pagination?: false }),
+  ): Promise<VideoPage | VideoRecord[]> {
+    const loaded = await service();
+    return options?.pagination === true
+      ? loaded.getVideosByPlaylistId(playlistId, apiKey, options)
+      : loaded.getVideosByPlaylistId(playlistId, apiKey, options);
+  }
+
+  return {
+    getPlaylists,
+    getVideosByPlaylistId,
+    getLiveStreamData: async (...args) => (await service()).getLiveStreamData(...args),
+    searchForVideosByChannelId: async (...args) =>
+      (await service()).searchForVideosByChannelId(...args),
+    getChannelsData: async (...args) => (await service()).getChannelsData(...args),
+    getVideosFromMultiplePlaylists: async (...args) =>
+      (await service()).getVideosFromMultiplePlaylists(...args),
+  };
 }
