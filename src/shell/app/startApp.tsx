@@ -4,6 +4,7 @@ import { createPlatform } from '../../platform';
 import { installSharedChunkLoader } from '../../platform/chunks';
 import { quietInterruptedPlay } from '../../platform/media';
 import { createPlaybackService } from '../../player/PlaybackService';
+import { stepStation } from '../../player/stepStation';
 import { Localize } from '../../core/localize/Localize';
 import { messagesEn } from '../../core/localize/messagesEn';
 import { messagesPt } from '../../core/localize/messagesPt';
@@ -25,5 +26,10 @@ export function startApp(): void {
   const platform = createPlatform();
   const holders = createHolderStack(platform, createServices(platform));
   registerRootComponent(() => <Root holders={holders} platform={platform} />);
-  platform.audio.registerPlaybackService(createPlaybackService(platform));
+  platform.audio.registerPlaybackService(
+    createPlaybackService({
+      ...platform,
+      stepStation: (step) => stepStation(holders.radio, holders.player, step),
+    }),
+  );
 }
