@@ -140,9 +140,11 @@ test('the mini-player over the tab bar on "SITE": the station and its song, paus
   await mini.waitFor({ timeout: 20_000 });
   await mini.getByText(FM.name).waitFor();
   await mini.getByTestId('mini-player-song').waitFor({ timeout: 10_000 });
-  const bar = await page.getByRole('tablist').boundingBox();
+  const tab = await page.getByRole('tab', { name: /AO VIVO/ }).boundingBox();
   const box = await mini.boundingBox();
-  assert.ok(bar && box && Math.abs(box.y + box.height - bar.y) <= 2, 'right above the tab bar');
+  const gap = tab && box ? tab.y - (box.y + box.height) : -1;
+  // The tab bar's own top border and padding lie between the two.
+  assert.ok(gap >= 0 && gap <= 12, `right above the tab bar: ${gap} px`);
 
   await mini.getByRole('button', { name: 'Pausar', exact: true }).click();
   await until(
