@@ -244,3 +244,39 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Los_Angeles']) {
     await context.close();
   });
 }
+
+test('at 360 × 640 the panel shows every social network whole and "SITE" its first editorial whole', async () => {
+  const context = await session().browser.newContext({ viewport: { width: 360, height: 640 } });
+  const { page } = await session().openApp(context);
+  const social = page.getByTestId('player-details-social');
+  await social.getByRole('link', { name: 'twitter' }).waitFor({ timeout: 30_000 });
+  const within = (inner: { x: number; y: number; width: number; height: number } | null) =>
+    social.evaluate((node, box) => {
+      const panel = node.closest('[data-testid="player-details"]')?.getBoundingClientRect();
+      return (
+        box !== null &&
+        panel !== undefined &&
+        box.x >= panel.left &&
+        box.x + box.width <= panel.right &&
+        box.y + box.height <= panel.bottom &&
+        box.x + box.width <= window.innerWidth
+      );
+    }, inner);
+  for (const name of ['whatsapp', 'instagram', 'youtube', 'tiktok', 'facebook', 'twitter']) {
+    const link = social.getByRole('link', { name });
+    assert.ok(await within(await link.boundingBox()), `${name} whole in the panel`);
+    await social.getByText(name, { exact: true }).waitFor();
+  }
+
+  await page.getByRole('tab', { name: /SITE/ }).click();
+  const first = page.getByRole('tab', { name: 'Editoria Últimas' });
+  await first.waitFor({ timeout: 20_000 });
+  // The bar scrolls past the chosen editorial and back when it first shows.
+  await page.waitForTimeout(2500);
+  const box = await first.boundingBox();
+  assert.ok(
+    box && box.x >= 0 && box.x + box.width <= 360,
+    `"Últimas" whole: ${JSON.stringify(box)}`,
+  );
+  await context.close();
+});
