@@ -233,7 +233,8 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Los_Angeles']) {
     await row.waitFor({ timeout: 20_000 });
     const time = await row.getByText(/ - há /).textContent();
     const minutes = Number(/há (\d+) minutos/.exec(time ?? '')?.[1]);
-    assert.ok(minutes >= ageMinutes && minutes <= ageMinutes + 1, `${time} for ${ageMinutes} min`);
+    // Told from the start of the post's minute and rounded: up to two minutes over its age.
+    assert.ok(minutes >= ageMinutes && minutes <= ageMinutes + 2, `${time} for ${ageMinutes} min`);
 
     await row.getByTestId(`news-card-${newest.id}`).click();
     const hour = page.getByTestId('news-details-hour');
