@@ -7,6 +7,7 @@ import { createTestStack } from '../shell/testing/createTestStack';
 import { renderWithHolders } from '../shell/testing/renderWithHolders';
 import type { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
+import { MainViewShown } from '../ui/frame/MainViewShown';
 import { Text } from '../ui/text/Text';
 import { Player } from './Player';
 import { PLAYER_STATE } from './PLAYER_STATE';
@@ -348,6 +349,25 @@ describe('a station without sound for 5 s', () => {
     act(() => report(state));
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
     if (text) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('counts from when the main view is shown, not while it lies behind the intro', async () => {
+    platform = createFakePlatform();
+    const stack = createTestStack(platform);
+    stack.holders.radio.setCurrentRadio(fm);
+    const card = (shown: boolean) => (
+      <MainViewShown.Provider value={shown}>
+        <Player radio={fm} socialNetworks={[]} />
+      </MainViewShown.Provider>
+    );
+    const { rerender } = renderWithHolders(card(false), stack);
+    await wait(10_000);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    rerender(card(true));
+    await wait(4900);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    await wait(100);
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
   });
 
   it('counts again from zero after a moment of sound', async () => {

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/text/Text';
+import { useMainViewShown } from '../ui/frame/MainViewShown';
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import type { SocialEntry } from '../stations/socialEntries';
@@ -61,9 +62,11 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
   // A press on the message tries at once, as a press on the control does.
   const reconnectingFlag = useHolderState(holders.player, (state) => state.reconnecting);
   const reconnecting = reconnectingFlag && isCurrent && playerState === PLAYER_STATE.CONNECTING;
-  // Connecting or reconnecting for a while: the network may be gone.
+  // Connecting or reconnecting for a while: the network may be gone. Drawn behind the intro, the
+  // screen has not started the station yet: the time counts from when it is shown.
+  const shown = useMainViewShown();
   const silent = useSilence(
-    isCurrent && playerState === PLAYER_STATE.CONNECTING,
+    shown && isCurrent && playerState === PLAYER_STATE.CONNECTING,
     NO_CONNECTION_AFTER_MS,
   );
   const currentId = useHolderState(holders.radio, (state) => state.currentRadio.id);
