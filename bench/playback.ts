@@ -25,8 +25,8 @@ function recordMarks(keys: { fm: string; news: string }): void {
   const selectors: Record<string, string> = {
     // Drawn, hidden, behind the intro: the live screen counts once its frame is shown.
     main: '[data-testid="main-view"] [data-testid="live-screen"]',
-    fmPlaying: `[data-testid="station-control-${keys.fm}"][aria-label="Pausar"]`,
-    newsPlaying: `[data-testid="station-control-${keys.news}"][aria-label="Pausar"]`,
+    fmPlaying: `[data-testid="station-select-${keys.fm}"][aria-label^="Pausar "]`,
+    newsPlaying: `[data-testid="station-select-${keys.news}"][aria-label^="Pausar "]`,
   };
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(selectors)) {
@@ -64,11 +64,11 @@ async function main() {
       await context.addInitScript(recordMarks, { fm: FM_KEY, news: NEWS_KEY });
       const { page } = await session.openApp(context);
       await page
-        .locator(`[data-testid="station-control-${FM_KEY}"][aria-label="Pausar"]`)
+        .locator(`[data-testid="station-select-${FM_KEY}"][aria-label^="Pausar "]`)
         .waitFor({ timeout: 30_000 });
       await page.getByTestId(`station-select-${NEWS_KEY}`).click();
       await page
-        .locator(`[data-testid="station-control-${NEWS_KEY}"][aria-label="Pausar"]`)
+        .locator(`[data-testid="station-select-${NEWS_KEY}"][aria-label^="Pausar "]`)
         .waitFor({ timeout: 30_000 });
       const marks = await marksOf(page);
       toPlaying.push((marks.fmPlaying ?? NaN) - (marks.main ?? NaN));

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { assertPlays, openObservedApp, playback, sessionMetadata, until } from './audioObserver';
 import { appSessionPerFile } from './harness';
+import { cardAction } from './stationCard';
 
 /** The station whose stream is the stand-in's Icecast-like mount, on the other loopback name. */
 const POP = {
@@ -24,7 +25,6 @@ const standInState = async (): Promise<StandInState> =>
   (await (await fetch(`${session().baseUrl}/__control/state`)).json()) as StandInState;
 
 const middleOf = (page: Page) => page.getByTestId(`station-select-${POP.key}`);
-const controlOf = (page: Page) => page.getByTestId(`station-control-${POP.key}`);
 
 /**
  * The app open, the first station playing, then the listener's press on the Pop card (after
@@ -45,7 +45,7 @@ test('the Icecast-like mount plays through a media source, from another origin',
   const state = await playback(page);
   assert.equal(state.via, 'mse');
   assert.notEqual(new URL(state.src).origin, new URL(page.url()).origin);
-  assert.equal(await controlOf(page).getAttribute('aria-label'), 'Pausar');
+  assert.equal(await cardAction(page, POP.key), 'Pausar');
   assert.equal((await standInState()).streams.byName[POP.stream], 1);
   assert.deepEqual(pageErrors, []);
   await context.close();
@@ -70,7 +70,7 @@ for (const mode of ['silence', 'abort', 'close'] as const) {
     );
     assert.ok(!logLines.includes('#=APP=> STATE ERROR'), 'never in ERROR');
     assert.equal((await standInState()).streams.silenced, 0, 'the silent connection was closed');
-    assert.equal(await controlOf(page).getAttribute('aria-label'), 'Pausar');
+    assert.equal(await cardAction(page, POP.key), 'Pausar');
     await context.close();
   });
 }
@@ -86,7 +86,7 @@ test('a mount without CORS that answers 404 shows ERROR and the message at once'
     (error) => error,
     2000,
   );
-  assert.equal(await controlOf(page).getAttribute('aria-label'), 'Ouvir');
+  assert.equal(await cardAction(page, POP.key), 'Ouvir');
   await page
     .getByTestId(`station-start-failed-${POP.key}`)
     .getByText('Não foi possível conectar. Toque para tentar novamente.')

@@ -200,13 +200,13 @@ test('the keyboard reaches the controls in screen order, with a visible focus ri
     assert.equal(now.outline, 'solid 2px', `the focus on "${now.label}" is visible`);
     labels.push(now.label);
   }
-  // The header, the sleep timer, then the current station's control and its press area.
+  // The header, the sleep timer, the current station's card (one control), then its panel.
   assert.deepEqual(labels, [
     'Abrir menu',
     'Compartilhar',
     'Sleep timer',
-    'Pausar',
-    'Quelvora - FM - 101.5',
+    'Pausar Quelvora - FM - 101.5',
+    'Gostei',
   ]);
   assert.deepEqual(pageErrors, []);
 });

@@ -12,6 +12,7 @@ import {
   until,
 } from './audioObserver';
 import { appSessionPerFile } from './harness';
+import { cardAction } from './stationCard';
 
 const FM = { key: 'f39621c54d125db4b9cfd4e30bd430d421a5', id: 1007, stream: 'qvfm' };
 const NEWS = { key: '23fa144cec16c903959659e0e627c813', id: 1008, stream: 'qvnews' };
@@ -71,7 +72,7 @@ async function pausedAndFolded(page: Page): Promise<void> {
 
 test('the first station plays after start-up', async () => {
   const { page, pageErrors, context } = await startedApp();
-  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  assert.equal(await cardAction(page, FM.key), 'Pausar');
   assert.equal(await detailsHeight(page, FM), 280);
   assert.equal(await openStreams(FM.stream), 1);
   assert.deepEqual(pageErrors, []);
@@ -87,7 +88,7 @@ test('the middle of the control pauses and folds the card, then re-opens the str
 
   await middleOf(page, FM).click();
   await pausedAndFolded(page);
-  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Ouvir');
+  assert.equal(await cardAction(page, FM.key), 'Ouvir');
   const paused = await playback(page);
   await page.waitForTimeout(600);
   assert.equal((await playback(page)).time, paused.time, 'no sound while paused');
@@ -112,8 +113,8 @@ test("another station's card stops the first and plays the second", async () => 
   await assertPlays(page, NEWS);
   assert.equal(await openStreams(FM.stream), 0);
   assert.equal(await openStreams(NEWS.stream), 1);
-  assert.equal(await controlOf(page, NEWS).getAttribute('aria-label'), 'Pausar');
-  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Ouvir');
+  assert.equal(await cardAction(page, NEWS.key), 'Pausar');
+  assert.equal(await cardAction(page, FM.key), 'Ouvir');
   await until(
     'first card folded',
     () => detailsHeight(page, FM),
@@ -141,7 +142,7 @@ test('the media controls show the station and their pause and play act on the st
   await pausedAndFolded(page);
   await pressSessionAction(page, 'play');
   await assertPlays(page, FM);
-  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  assert.equal(await cardAction(page, FM.key), 'Pausar');
   await context.close();
 });
 
@@ -160,7 +161,7 @@ test('five stream drops in a row during playback each recover by themselves', as
     await assertPlays(page, FM);
   }
   assert.ok(!logLines.some((line) => line.includes('STATE ERROR')), 'never in ERROR');
-  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  assert.equal(await cardAction(page, FM.key), 'Pausar');
   await context.close();
 });
 
@@ -182,7 +183,7 @@ test('an outage longer than the give-up time shows play in ERROR; a press plays 
     (error) => error,
     20_000,
   );
-  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Ouvir');
+  assert.equal(await cardAction(page, FM.key), 'Ouvir');
   assert.equal(await detailsHeight(page, FM), 280, 'the card stays open in ERROR');
   assert.equal((await playback(page)).session, 'paused');
   assert.equal(await openStreams(FM.stream), 0);
@@ -195,6 +196,6 @@ test('an outage longer than the give-up time shows play in ERROR; a press plays 
   );
   await controlOf(page, FM).click({ position: { x: 4, y: 30 } });
   await assertPlays(page, FM);
-  assert.equal(await controlOf(page, FM).getAttribute('aria-label'), 'Pausar');
+  assert.equal(await cardAction(page, FM.key), 'Pausar');
   await context.close();
 });

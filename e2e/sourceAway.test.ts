@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { assertPlays, openObservedApp, playback, until } from './audioObserver';
 import { appSessionPerFile } from './harness';
+import { cardAction } from './stationCard';
 
 /** A station, the stand-in stream its mount plays, and that mount's path. */
 interface Mount {
@@ -158,9 +159,6 @@ test('a station whose mount has no source when first played fails at once with t
   );
   await finalMessage(page, pop).waitFor({ timeout: 1000 });
   assert.equal(await reconnecting(page, pop).count(), 0);
-  assert.equal(
-    await page.getByTestId(`station-control-${pop.key}`).getAttribute('aria-label'),
-    'Ouvir',
-  );
+  assert.equal(await cardAction(page, pop.key), 'Ouvir');
   await context.close();
 });

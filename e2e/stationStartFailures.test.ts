@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appSessionPerFile } from './harness';
+import { cardAction } from './stationCard';
 
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
 const NEWS_KEY = '23fa144cec16c903959659e0e627c813';
@@ -55,10 +56,7 @@ test('a stream address that never answers ends in ERROR with the message; anothe
 
   await startFailed(page, FM_KEY, TIME_LIMIT_MS + SLACK_MS);
   assert.ok(Date.now() - began < TIME_LIMIT_MS + SLACK_MS);
-  assert.equal(
-    await page.getByTestId(`station-control-${FM_KEY}`).getAttribute('aria-label'),
-    'Ouvir',
-  );
+  assert.equal(await cardAction(page, FM_KEY), 'Ouvir');
 
   await page.getByTestId(`station-select-${NEWS_KEY}`).click();
   await playing(page, NEWS_KEY, 10_000);

@@ -5,6 +5,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { appSessionPerFile, type OpenApp } from './harness';
+import { cardAction } from './stationCard';
 
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
 const FM_CHANNEL = 'UCquelvoraFM1015oficial';
@@ -29,8 +30,6 @@ async function openApp(height = 915): Promise<VideoApp> {
   await app.page.getByTestId('live-screen').waitFor({ timeout: 30_000 });
   return { ...app, context };
 }
-
-const radioControl = (page: Page) => page.getByTestId(`station-control-${FM_KEY}`);
 
 async function openVideosTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /VÍDEOS \/ PODCASTS/ }).click();
@@ -116,8 +115,11 @@ test('a pressed video plays in the modal player, pauses the radio, and "✕" clo
   const { page } = app;
   await page.waitForFunction(
     (id) =>
-      document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') === 'Pausar',
-    `station-control-${FM_KEY}`,
+      document
+        .querySelector(`[data-testid="${id}"]`)
+        ?.getAttribute('aria-label')
+        ?.startsWith('Pausar '),
+    `station-select-${FM_KEY}`,
     { timeout: 20_000 },
   );
   await openVideosTab(page);
@@ -135,9 +137,9 @@ test('a pressed video plays in the modal player, pauses the radio, and "✕" clo
   await page.getByRole('button', { name: 'Fechar vídeo' }).click();
   await page.getByTestId('video-player-modal').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /AO VIVO/ }).click();
-  assert.equal(await radioControl(page).getAttribute('aria-label'), 'Ouvir');
+  assert.equal(await cardAction(page, FM_KEY), 'Ouvir');
   await page.waitForTimeout(1500);
-  assert.equal(await radioControl(page).getAttribute('aria-label'), 'Ouvir', 'no silent resume');
+  assert.equal(await cardAction(page, FM_KEY), 'Ouvir', 'no silent resume');
   await closeChecked(app);
 });
 

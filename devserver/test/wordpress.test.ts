@@ -95,6 +95,11 @@ describe('the news site', () => {
       assert.match(String(post.date), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
       assert.match(String(post.modified), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
       assert.ok(String(post.modified) >= String(post.date));
+      // The site is in Brazil: its own times, without a zone, are three hours behind UTC.
+      const hoursBehind = (local: unknown, gmt: unknown) =>
+        (Date.parse(`${String(gmt)}Z`) - Date.parse(`${String(local)}Z`)) / 3_600_000;
+      assert.equal(hoursBehind(post.date, post.date_gmt), 3);
+      assert.equal(hoursBehind(post.modified, post.modified_gmt), 3);
       assert.match(String(post.link), /^http:\/\/localhost:\d+\/\d{4}\/\d\d\/\d\d\/[a-z0-9-]+\/$/);
       assert.ok(Number.isInteger(post.featured_media));
     });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/text/Text';
 import { SocialNetsComponent } from '../contact/social/SocialNetsComponent';
@@ -38,11 +38,21 @@ export function PlayerDetails({ socialNetworks }: PlayerDetailsProps) {
         </View>
       </View>
       <Text style={styles.socialTitle}>Acesse nossas redes:</Text>
-      <SocialNetsComponent
-        entries={socialNetworks}
-        showNames
-        look={{ iconColor: BRAND_COLOURS.white, iconSize: 28, name: styles.socialName }}
-      />
+      {/* One row that scrolls sideways when a narrow screen cannot hold every network: the
+          panel's height is fixed, and a second row would be cut off. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="player-details-social">
+        <SocialNetsComponent
+          entries={socialNetworks}
+          showNames
+          look={{
+            iconColor: BRAND_COLOURS.white,
+            iconSize: 28,
+            name: styles.socialName,
+            row: styles.socialRow,
+            entry: styles.socialEntry,
+          }}
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -70,4 +80,6 @@ const styles = StyleSheet.create({
     color: BRAND_COLOURS.white,
   },
   socialName: { color: BRAND_COLOURS.white, fontSize: TYPE_SCALE.tiny },
+  socialRow: { flexWrap: 'nowrap' },
+  socialEntry: { marginHorizontal: 3 },
 });

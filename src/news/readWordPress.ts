@@ -1,4 +1,5 @@
 import { isObject } from '../core/records/isObject';
+import { postDate } from './postDate';
 import type { CategoryRecord, NewsRecord } from './types';
 
 /** An answer of the news site that cannot be turned into records. */
@@ -51,14 +52,14 @@ export function readPosts(body: unknown, withAuthor: boolean): NewsRecord[] {
     const post = element(value, 'post', position);
     const record: NewsRecord = {
       id: integer(post.id),
-      date: text(post.date),
+      date: postDate(post.date_gmt, post.date),
       title: rendered(post, 'title', position),
       slug: text(post.slug),
       link: text(post.link),
       text_content: rendered(post, 'content', position),
       featured_media: integer(post.featured_media),
       categories: Array.isArray(post.categories) ? post.categories.map(integer) : [],
-      modified_date: text(post.modified),
+      modified_date: postDate(post.modified_gmt, post.modified),
     };
     const seo = post.yoast_head_json;
     if (withAuthor && isObject(seo) && seo.author !== undefined) record.author = seo.author;

@@ -8,7 +8,7 @@ export interface CategoryRecord {
 /** A post of the news site; `title` and `text_content` hold HTML. */
 export interface NewsRecord {
   id: number;
-  /** Date and time of publication, as the site gives it. */
+  /** Date and time of publication: the site's UTC time marked as UTC, else its local time. */
   date: string;
   title: string;
   slug: string;
@@ -18,7 +18,7 @@ export interface NewsRecord {
   /** The id of the post's picture in the site's media library; 0 for none. */
   featured_media: number;
   categories: number[];
-  /** Date and time of the last change. */
+  /** Date and time of the last change, read as `date` is. */
   modified_date: string;
   /** The author of the site's SEO plug-in, when the post has one. */
   author?: unknown;

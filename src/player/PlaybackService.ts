@@ -5,16 +5,23 @@ import { failureText } from '../core/failureText';
 export interface PlaybackServiceDeps {
   audio: AudioPlayer;
   logger: Logger;
+  /** Moves to the previous (-1) or next (1) station of the list. */
+  stepStation?: (step: 1 | -1) => void;
 }
 
 const LOG = '#=APP=> TRACK PLAYER SERVICE - ';
 
 /**
- * The routine the audio platform runs when its background playback service starts. The play and
- * pause buttons of the lock screen and the notification act on the platform player directly
- * (play resumes; no new track); the player holder follows from the state reports.
+ * The routine the audio platform runs when its background playback service starts. The play,
+ * pause and stop buttons of the lock screen and the notification act on the platform player
+ * directly (play resumes; no new track); the player holder follows from the state reports. The
+ * previous and next buttons move along the station list.
  */
-export function createPlaybackService({ audio, logger }: PlaybackServiceDeps): PlaybackService {
+export function createPlaybackService({
+  audio,
+  logger,
+  stepStation,
+}: PlaybackServiceDeps): PlaybackService {
   let subscribed = false;
   const command = (name: string, call: () => Promise<void>) => () => {
     logger.info(`${LOG}${name}`);
@@ -35,6 +42,18 @@ export function createPlaybackService({ audio, logger }: PlaybackServiceDeps): P
       AUDIO_EVENT.REMOTE_PAUSE,
       command('REMOTE_PAUSE', () => audio.pause()),
     );
+    audio.addEventListener(
+      AUDIO_EVENT.REMOTE_STOP,
+      command('REMOTE_STOP', () => audio.stop()),
+    );
+    audio.addEventListener(AUDIO_EVENT.REMOTE_PREVIOUS, () => {
+      note('REMOTE_PREVIOUS')();
+      stepStation?.(-1);
+    });
+    audio.addEventListener(AUDIO_EVENT.REMOTE_NEXT, () => {
+      note('REMOTE_NEXT')();
+      stepStation?.(1);
+    });
     audio.addEventListener(AUDIO_EVENT.PLAYBACK_ERROR, note('PlaybackError'));
     audio.addEventListener(AUDIO_EVENT.PLAYBACK_QUEUE_ENDED, note('PlaybackQueueEnded'));
     audio.addEventListener(

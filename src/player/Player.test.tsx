@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AUDIO_EVENT, type AudioPlaybackState } from '../platform/audio/types';
@@ -7,6 +7,7 @@ import { createTestStack } from '../shell/testing/createTestStack';
 import { renderWithHolders } from '../shell/testing/renderWithHolders';
 import type { RadioProvider } from '../stations/RadioProvider';
 import type { RadioRecord } from '../stations/types';
+import { MainViewShown } from '../ui/frame/MainViewShown';
 import { Text } from '../ui/text/Text';
 import { Player } from './Player';
 import { PLAYER_STATE } from './PLAYER_STATE';
@@ -78,8 +79,8 @@ const press = async (testID: string) => {
   });
 };
 
-const middle = (station: RadioRecord) => `station-select-${station.key}`;
-const rim = (station: RadioRecord) => `station-control-${station.key}`;
+const card = (station: RadioRecord) => `station-select-${station.key}`;
+const label = (station: RadioRecord) => screen.getByTestId(card(station)).props.accessibilityLabel;
 const unfolded = (station: RadioRecord) =>
   !screen.getByTestId(`station-details-${station.key}`, { includeHiddenElements: true }).props[
     'aria-hidden'
@@ -87,19 +88,20 @@ const unfolded = (station: RadioRecord) =>
 
 const REOPEN = ['getActiveTrackIndex', 'reset', 'add', 'updateOptions', 'setPlayWhenReady'];
 
-describe('a press in the middle of a card', () => {
+describe('a press on a card', () => {
   it.each<[string, Situation, RadioRecord, string[]]>([
     ['another station while playing pauses the stream', 'PLAYING', news, ['pause']],
     ['another station while stopped re-opens the earlier track', 'STOPPED', news, REOPEN],
     ['the current station while playing pauses it', 'PLAYING', fm, ['pause']],
     ['the current station while stopped re-opens it', 'STOPPED', fm, REOPEN],
     ['another station while connecting only chooses it', 'CONNECTING', news, []],
+    ['the current station while connecting does nothing', 'CONNECTING', fm, []],
     ['another station in error only chooses it', 'ERROR', news, []],
-    ['the current station in error only chooses it', 'ERROR', fm, []],
+    ['the current station in error opens its stream again', 'ERROR', fm, REOPEN],
   ])('on %s', async (_case, situation, station, calls) => {
     await showCards(situation);
 
-    await press(middle(station));
+    await press(card(station));
 
     expect(radio.state.currentRadio.key).toBe(station.key);
     expect(radio.state.loadingNewRadioData).toBe(station !== fm);
@@ -110,41 +112,35 @@ describe('a press in the middle of a card', () => {
   it('tells the screen after choosing the station', async () => {
     const onSelect = jest.fn(() => expect(radio.state.currentRadio.key).toBe('news'));
     await showCards('CONNECTING', onSelect);
-    await press(middle(news));
+    await press(card(news));
     expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('the control', () => {
-  it.each<[Situation, string, string, string[]]>([
-    ['PLAYING', 'Pausar', 'Ouvir', ['pause']],
-    ['STOPPED', 'Ouvir', 'Ouvir', REOPEN],
-    ['ERROR', 'Ouvir', 'Ouvir', REOPEN],
-  ])('while %s shows %s, another card %s; a press on the rim calls %j', async (...row) => {
-    const [situation, current, other, calls] = row;
+describe('the card is one control', () => {
+  it.each<[Situation, string, string]>([
+    ['PLAYING', 'Pausar Quelvora - FM - 101.5', 'Ouvir Quelvora - News - 93.1'],
+    ['STOPPED', 'Ouvir Quelvora - FM - 101.5', 'Ouvir Quelvora - News - 93.1'],
+    ['ERROR', 'Ouvir Quelvora - FM - 101.5', 'Ouvir Quelvora - News - 93.1'],
+    ['CONNECTING', 'Conectando Quelvora - FM - 101.5', 'Ouvir Quelvora - News - 93.1'],
+  ])('while %s it is named %j, the other card %j', async (situation, current, other) => {
     await showCards(situation);
-
-    expect(screen.getByTestId(rim(fm)).props.accessibilityLabel).toBe(current);
-    expect(screen.getByTestId(rim(news)).props.accessibilityLabel).toBe(other);
-    await press(rim(fm));
-
-    expect(radio.state.currentRadio.key).toBe(fm.key);
-    expect(platform.audio.callNames()).toEqual(calls);
+    expect([label(fm), label(news)]).toEqual([current, other]);
   });
 
-  it('while connecting shows a spinner that does nothing', async () => {
-    await showCards('CONNECTING');
-
-    expect(screen.getByRole('progressbar', { name: 'Conectando' })).toBeTruthy();
-    await press(rim(fm));
-    expect(platform.audio.calls).toEqual([]);
-  });
-
-  it('a press on another card’s play icon re-opens the remembered track', async () => {
+  it('holds the circle, the title and the logo, and nothing inside it is a control of its own', async () => {
     await showCards('PLAYING');
-    await press(rim(news));
-    expect(platform.audio.callNames()).toEqual(REOPEN);
-    expect(radio.state.currentRadio.key).toBe(fm.key);
+    const control = screen.getByTestId(card(fm));
+    expect(control.props.accessibilityRole).toBe('button');
+    expect(
+      within(control).getByTestId(`station-control-${fm.key}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(within(control).getByText('QUELVORA')).toBeTruthy();
+    expect(within(control).queryAllByRole('progressbar')).toEqual([]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Pausar Quelvora - FM - 101.5',
+      'Ouvir Quelvora - News - 93.1',
+    ]);
   });
 });
 
@@ -160,11 +156,11 @@ describe('the card', () => {
     await showCards('PLAYING');
     expect([unfolded(fm), unfolded(news)]).toEqual([true, false]);
 
-    await press(middle(fm));
+    await press(card(fm));
     act(() => report('paused'));
     expect(unfolded(fm)).toBe(false);
 
-    await press(middle(fm));
+    await press(card(fm));
     expect(player.state.playerState).toBe(PLAYER_STATE.CONNECTING);
     expect(unfolded(fm)).toBe(true);
   });
@@ -172,7 +168,7 @@ describe('the card', () => {
   it('switching stations folds the earlier card and unfolds the new one once it connects', async () => {
     await showCards('PLAYING');
 
-    await press(middle(news));
+    await press(card(news));
     act(() => report('paused'));
     expect([unfolded(fm), unfolded(news)]).toEqual([false, false]);
 
@@ -202,7 +198,7 @@ describe("the panel's content", () => {
 
   it('of a station chosen while another plays waits for its own sound', async () => {
     await showCards('PLAYING', undefined, details);
-    await press(middle(news));
+    await press(card(news));
     expect(drawn()).toBe(0);
     act(() => report('paused'));
 
@@ -239,14 +235,14 @@ describe('a station that could not be started', () => {
 
   it('shows ERROR with the play icon and the message under its card only', async () => {
     await showFailedStart();
-    expect(screen.getByTestId(rim(fm)).props.accessibilityLabel).toBe('Ouvir');
+    expect(label(fm)).toBe('Ouvir Quelvora - FM - 101.5');
     expect(screen.getByTestId(`station-start-failed-${fm.key}`)).toBeTruthy();
     expect(screen.getAllByText(MESSAGE)).toHaveLength(1);
     expect(screen.queryByTestId(`station-start-failed-${news.key}`)).toBeNull();
   });
 
   it.each([
-    ['the play icon', () => rim(fm)],
+    ['the card', () => card(fm)],
     ['the message', () => `station-start-failed-${fm.key}`],
   ])('a press on %s asks to try again and plays no remembered track', async (_, target) => {
     const onSelect = await showFailedStart();
@@ -269,7 +265,7 @@ describe('a station that could not be started', () => {
     await showFailedStart();
     act(() => player.showStationStartRetried());
     expect(screen.queryByText(MESSAGE)).toBeNull();
-    expect(screen.getByRole('progressbar', { name: 'Conectando' })).toBeTruthy();
+    expect(label(fm)).toBe('Conectando Quelvora - FM - 101.5');
   });
 });
 
@@ -292,8 +288,7 @@ describe('a stream that played and is being brought back', () => {
   });
 
   it.each([
-    ['the middle of the control', () => middle(fm)],
-    ['the control', () => rim(fm)],
+    ['the card', () => card(fm)],
     ['the message', () => `station-reconnecting-${fm.key}`],
   ])('a press on %s reconnects at once', async (_case, target) => {
     await showReconnecting();
@@ -310,5 +305,79 @@ describe('a stream that played and is being brought back', () => {
     act(() => report(state));
     expect(screen.queryByText(RECONNECTING)).toBeNull();
     if (text) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('a station without sound for 5 s', () => {
+  const NO_CONNECTION = 'Sem conexão — tentando de novo…';
+  const FAILED = 'Não foi possível conectar. Toque para tentar novamente.';
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const status = (station: RadioRecord) => screen.getByTestId(`station-status-${station.key}`);
+
+  it.each<[string, AudioPlaybackState[]]>([
+    ['while it first connects', []],
+    ['while its stream is brought back', ['playing', 'reconnecting']],
+  ])('%s: says so under its card only, in a polite live region', async (_case, reports) => {
+    await showCards('CONNECTING');
+    reports.forEach((state) => act(() => report(state)));
+    await wait(4900);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    await wait(100);
+    expect(within(status(fm)).getByText(NO_CONNECTION)).toBeTruthy();
+    expect(screen.getAllByText(NO_CONNECTION)).toHaveLength(1);
+    expect(status(fm).props['aria-live']).toBe('polite');
+    expect(status(news).props['aria-live']).toBe('polite');
+  });
+
+  it('replaces "Reconectando…" and keeps its press, which reconnects at once', async () => {
+    await showCards('PLAYING');
+    act(() => report('reconnecting'));
+    expect(within(status(fm)).getByText('Reconectando…')).toBeTruthy();
+    await wait(5000);
+    expect(screen.queryByText('Reconectando…')).toBeNull();
+    await press(`station-reconnecting-${fm.key}`);
+    expect(platform.audio.callNames()).toEqual(['reconnectNow']);
+  });
+
+  it.each([
+    ['the sound is back', 'playing', null],
+    ['the reconnect gave up', 'error', FAILED],
+  ] as const)('goes once %s', async (_case, state, text) => {
+    await showCards('PLAYING');
+    act(() => report('reconnecting'));
+    await wait(5000);
+    act(() => report(state));
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('counts from when the main view is shown, not while it lies behind the intro', async () => {
+    platform = createFakePlatform();
+    const stack = createTestStack(platform);
+    stack.holders.radio.setCurrentRadio(fm);
+    const card = (shown: boolean) => (
+      <MainViewShown.Provider value={shown}>
+        <Player radio={fm} socialNetworks={[]} />
+      </MainViewShown.Provider>
+    );
+    const { rerender } = renderWithHolders(card(false), stack);
+    await wait(10_000);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    rerender(card(true));
+    await wait(4900);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    await wait(100);
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+  });
+
+  it('counts again from zero after a moment of sound', async () => {
+    await showCards('CONNECTING');
+    await wait(4000);
+    act(() => report('playing'));
+    act(() => report('buffering'));
+    await wait(4000);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    await wait(1000);
+    expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
   });
 });

@@ -2,18 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/text/Text';
+import { useMainViewShown } from '../ui/frame/MainViewShown';
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 import type { SocialEntry } from '../stations/socialEntries';
 import type { RadioRecord } from '../stations/types';
 import { cardLook } from './cardLook';
-import { InvisibleButton } from './InvisibleButton';
 import { PlayerComponent } from './PlayerComponent';
+import { PLAYER_CONTROL_LABELS, playerControl } from './playerControl';
 import { PlayerDetailsPanel } from './PlayerDetailsPanel';
 import { PLAYER_STATE } from './PLAYER_STATE';
 import { stationCardStyle } from './stationCardStyle';
 import { stationLogo } from './stationLogo';
 import { stationTitle } from './stationTitle';
+import { useSilence } from './useSilence';
 import { FONTS } from '../ui/theme/fonts';
 import { TYPE_SCALE } from '../ui/theme/typeScale';
 
@@ -23,10 +25,7 @@ export interface PlayerProps {
   socialNetworks: readonly SocialEntry[];
   /** The details panel's content (the song now playing), given the social entries. */
   renderDetails?: (socialNetworks: readonly SocialEntry[]) => ReactNode;
-  /**
-   * Told after each press in the middle of the control, and, when the station could not be
-   * started, after a press on the play control or on the message under the card.
-   */
+  /** Told after each press on the card, and after a press on the message under it. */
   onSelect?: () => void;
   /** Drawn under the title row, above the details panel. */
   footer?: ReactNode;
@@ -38,9 +37,17 @@ export const START_FAILED_MESSAGE = 'Não foi possível conectar. Toque para ten
 /** Under the current station's card while its stream, which played, is being brought back. */
 export const RECONNECTING_MESSAGE = 'Reconectando…';
 
+/** Under the current station's card once it has been without sound for a while, trying on. */
+export const NO_CONNECTION_MESSAGE = 'Sem conexão — tentando de novo…';
+
+/** How long the current station may be without sound before its card says so. */
+export const NO_CONNECTION_AFTER_MS = 5000;
+
 /**
- * A station card: the circular control with its press area, the title over the subtitle, the
- * logo, and the details panel underneath, open for the current station while it is not stopped.
+ * A station card: one control, named after what a press does and the station ("Ouvir Quelvora -
+ * FM - 101.5"), made of the circle, the title over the subtitle and the logo; under it the
+ * messages of a station that cannot be heard, in a polite live region, and the details panel,
+ * open for the current station while it is not stopped.
  * The panel's content (the song, its cover, the votes) is drawn once the station's audio has
  * played: until then the start of the stream has the network and the screen to itself.
  */
@@ -53,10 +60,17 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
   // A stream that failed for good: a press on the message opens it again, as the control does.
   const streamFailed = isCurrent && !startFailed && playerState === PLAYER_STATE.ERROR;
   // A press on the message tries at once, as a press on the control does.
-  const reconnecting =
-    useHolderState(holders.player, (state) => state.reconnecting) &&
-    isCurrent &&
-    playerState === PLAYER_STATE.CONNECTING;
+  const reconnectingFlag = useHolderState(holders.player, (state) => state.reconnecting);
+  const reconnecting = reconnectingFlag && isCurrent && playerState === PLAYER_STATE.CONNECTING;
+  // Connecting or reconnecting for a while: the network may be gone. Drawn behind the intro, the
+  // screen has not started the station yet: the time counts from when it is shown.
+  const shown = useMainViewShown();
+  const silent = useSilence(
+    shown && isCurrent && playerState === PLAYER_STATE.CONNECTING,
+    NO_CONNECTION_AFTER_MS,
+  );
+  const currentId = useHolderState(holders.radio, (state) => state.currentRadio.id);
+  const control = playerControl(radio.id, currentId, playerState, reconnectingFlag);
   const look = cardLook(isCurrent, playerState);
   const playingHere = useHolderState(
     holders.player,
@@ -72,18 +86,33 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
   const { title, subtitle } = stationTitle(radio.name ?? '');
   const logo = stationLogo(radio.key, look.highlighted);
   const key = radio.key ?? '';
+  // Chooses the card's station, then plays a stopped player (or the current station's stream
+  // that failed for good), pauses a playing one, or reconnects at once one being brought back.
+  const onPress = () => {
+    holders.radio.setCurrentRadio(radio);
+    const { playerState: state, reconnecting: bringingBack } = holders.player.state;
+    if (state === PLAYER_STATE.STOPPED || streamFailed) void holders.player.play();
+    else if (state === PLAYER_STATE.PLAYING) void holders.player.stop();
+    else if (bringingBack) void holders.player.reconnectNow();
+    onSelect?.();
+  };
   return (
     <View style={stationCardStyle} testID={`station-card-${key}`}>
-      <View style={styles.row}>
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${PLAYER_CONTROL_LABELS[control]} ${radio.name ?? ''}`.trim()}
+        testID={`station-select-${key}`}
+      >
         <View style={styles.control}>
           <PlayerComponent
             radioId={radio.id}
             hideStatus
-            onPlay={startFailed ? onSelect : undefined}
+            decorative
             look={{ backgroundColor: look.controlColor }}
             testID={`station-control-${key}`}
           />
-          <InvisibleButton radio={radio} onSelect={onSelect} />
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, { color: look.textColor }]} numberOfLines={1}>
@@ -100,7 +129,7 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
           style={{ width: logo.width, height: logo.height }}
           resizeMode="contain"
         />
-      </View>
+      </Pressable>
       {(startFailed || streamFailed) && (
         <Pressable
           onPress={startFailed ? onSelect : () => void holders.player.play()}
@@ -111,16 +140,26 @@ export function Player({ radio, socialNetworks, renderDetails, onSelect, footer 
           <Text style={styles.failure}>{START_FAILED_MESSAGE}</Text>
         </Pressable>
       )}
-      {reconnecting && (
-        <Pressable
-          onPress={() => void holders.player.reconnectNow()}
-          accessibilityRole="button"
-          accessibilityLabel={RECONNECTING_MESSAGE}
-          testID={`station-reconnecting-${key}`}
-        >
-          <Text style={styles.failure}>{RECONNECTING_MESSAGE}</Text>
-        </Pressable>
-      )}
+      <View aria-live="polite" testID={`station-status-${key}`}>
+        {reconnecting ? (
+          <Pressable
+            onPress={() => void holders.player.reconnectNow()}
+            accessibilityRole="button"
+            accessibilityLabel={silent ? NO_CONNECTION_MESSAGE : RECONNECTING_MESSAGE}
+            testID={`station-reconnecting-${key}`}
+          >
+            <Text style={styles.failure}>
+              {silent ? NO_CONNECTION_MESSAGE : RECONNECTING_MESSAGE}
+            </Text>
+          </Pressable>
+        ) : (
+          silent && (
+            <Text style={styles.failure} testID={`station-no-connection-${key}`}>
+              {NO_CONNECTION_MESSAGE}
+            </Text>
+          )
+        )}
+      </View>
       {footer}
       <PlayerDetailsPanel unfolded={look.unfolded} testID={`station-details-${key}`}>
         {played && renderDetails?.(socialNetworks)}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useHolders, useHolderState } from '../core/holders/HoldersContext';
 import type { RadioRecord } from '../stations/types';
 import { Glyph } from '../ui/icons/Glyph';
-import { PLAYER_STATE } from './PLAYER_STATE';
+import { PLAYER_CONTROL_LABELS, playerControl } from './playerControl';
 import { StatusText } from './StatusText';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
 
@@ -28,25 +28,20 @@ export interface PlayerComponentProps {
   pauseButton?: ReactNode;
   /** Called instead of the player's `play` when given. */
   onPlay?: () => void;
+  /**
+   * Draws only the control's picture, for a host that is itself the control (a station card):
+   * no press, no name, no place of its own in the Tab order.
+   */
+  decorative?: boolean;
   look?: PlayerComponentLook;
   testID?: string;
 }
-
-type Control = 'play' | 'pause' | 'spinner' | 'reconnect' | 'none';
 
 const DEFAULT_LOOK: Required<PlayerComponentLook> = {
   backgroundColor: BRAND_COLOURS.white,
   size: 60,
   iconSize: 45,
   iconColor: BRAND_COLOURS.slateBlue,
-};
-
-const LABELS: Record<Control, string> = {
-  play: 'Ouvir',
-  pause: 'Pausar',
-  spinner: 'Conectando',
-  reconnect: 'Reconectando…',
-  none: '',
 };
 
 /** The circular play/pause control of the current station, or of the station `radioId` names. */
@@ -56,6 +51,7 @@ export function PlayerComponent({
   playButton,
   pauseButton,
   onPlay,
+  decorative = false,
   look,
   testID,
 }: PlayerComponentProps) {
@@ -66,17 +62,11 @@ export function PlayerComponent({
   const [statusHidden] = useState(hideStatus);
   const { backgroundColor, size, iconSize, iconColor } = { ...DEFAULT_LOOK, ...look };
 
-  let control: Control = 'none';
-  if (radioId !== undefined && radioId !== currentId) control = 'play';
-  else if (playerState === PLAYER_STATE.CONNECTING)
-    control = reconnecting ? 'reconnect' : 'spinner';
-  else if (playerState === PLAYER_STATE.STOPPED || playerState === PLAYER_STATE.ERROR) {
-    control = 'play';
-  } else if (playerState === PLAYER_STATE.PLAYING) control = 'pause';
-
+  const control = playerControl(radioId, currentId, playerState, reconnecting);
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor };
-  const onPress =
-    control === 'play'
+  const onPress = decorative
+    ? undefined
+    : control === 'play'
       ? (onPlay ?? (() => void player.play()))
       : control === 'pause'
         ? () => void player.stop()
@@ -84,48 +74,45 @@ export function PlayerComponent({
           ? () => void player.reconnectNow()
           : undefined;
 
+  const icon =
+    control === 'reconnect' || control === 'spinner' ? (
+      // The control's label says it; the spinner is only its picture.
+      <ActivityIndicator size="large" color={iconColor} aria-hidden />
+    ) : control === 'play' ? (
+      (playButton ?? (
+        <Glyph family="MaterialCommunityIcons" name="play" size={iconSize} color={iconColor} />
+      ))
+    ) : control === 'pause' ? (
+      (pauseButton ?? (
+        <Glyph family="MaterialCommunityIcons" name="pause" size={iconSize} color={iconColor} />
+      ))
+    ) : null;
+
   return (
     <View style={styles.column}>
-      {onPress ? (
+      {decorative ? (
+        <View style={[styles.circle, circle]} aria-hidden testID={testID}>
+          {icon}
+        </View>
+      ) : onPress ? (
         <Pressable
           style={[styles.circle, circle]}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityLabel={LABELS[control]}
+          accessibilityLabel={PLAYER_CONTROL_LABELS[control]}
           testID={testID}
         >
-          {control === 'reconnect' ? (
-            // The button's label says it; the spinner inside is only its picture.
-            <ActivityIndicator size="large" color={iconColor} aria-hidden />
-          ) : control === 'play' ? (
-            (playButton ?? (
-              <Glyph
-                family="MaterialCommunityIcons"
-                name="play"
-                size={iconSize}
-                color={iconColor}
-              />
-            ))
-          ) : (
-            (pauseButton ?? (
-              <Glyph
-                family="MaterialCommunityIcons"
-                name="pause"
-                size={iconSize}
-                color={iconColor}
-              />
-            ))
-          )}
+          {icon}
         </Pressable>
       ) : (
         <View
           style={[styles.circle, circle]}
           accessible={control === 'spinner'}
           accessibilityRole={control === 'spinner' ? 'progressbar' : undefined}
-          accessibilityLabel={LABELS[control]}
+          accessibilityLabel={PLAYER_CONTROL_LABELS[control]}
           testID={testID}
         >
-          {control === 'spinner' && <ActivityIndicator size="large" color={iconColor} />}
+          {icon}
         </View>
       )}
       {!statusHidden && <StatusText playerState={playerState} />}

@@ -58,7 +58,7 @@ describe('setPlayingTrack', () => {
         appKilledPlaybackBehavior: 'stop-playback-and-remove-notification',
         alwaysPauseOnInterruption: true,
       },
-      capabilities: ['play', 'pause'],
+      capabilities: ['play', 'pause', 'stop', 'previous', 'next'],
       compactCapabilities: ['play', 'pause'],
     });
     expect(platform.audio.playWhenReady).toBe(true);

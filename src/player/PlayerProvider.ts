@@ -52,7 +52,7 @@ const PLAYER_OPTIONS: AudioPlayerOptions = {
     appKilledPlaybackBehavior: 'stop-playback-and-remove-notification',
     alwaysPauseOnInterruption: true,
   },
-  capabilities: ['play', 'pause'],
+  capabilities: ['play', 'pause', 'stop', 'previous', 'next'],
   compactCapabilities: ['play', 'pause'],
 };
 

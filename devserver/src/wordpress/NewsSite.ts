@@ -16,7 +16,21 @@ export interface PostQuery {
 
 const two = (value: number): string => String(value).padStart(2, '0');
 
-/** "YYYY-MM-DDTHH:mm:ss" in the stand-in's own time zone (the site's), or in UTC. */
+/** The news site's own time zone: WordPress writes `date` and `modified` in it, without a zone. */
+const SITE_TIME_ZONE = 'America/Sao_Paulo';
+
+const siteClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: SITE_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** "YYYY-MM-DDTHH:mm:ss" in the site's time zone, or in UTC (`date_gmt`, `modified_gmt`). */
 function wordpressDate(at: Date, utc: boolean): string {
   const parts = utc
     ? [
@@ -27,14 +41,9 @@ function wordpressDate(at: Date, utc: boolean): string {
         at.getUTCMinutes(),
         at.getUTCSeconds(),
       ]
-    : [
-        at.getFullYear(),
-        at.getMonth() + 1,
-        at.getDate(),
-        at.getHours(),
-        at.getMinutes(),
-        at.getSeconds(),
-      ];
+    : (['year', 'month', 'day', 'hour', 'minute', 'second'] as const).map((type) =>
+        Number(siteClock.formatToParts(at).find((part) => part.type === type)?.value),
+      );
   const [year, month, day, hours, minutes, seconds] = parts.map((part) => two(part ?? 0));
   return `${year}-${month}-${day}T${hours}:${minutes}:${seconds}`;
 }

@@ -22,6 +22,8 @@ export interface SocialNetsLook {
   iconSize?: number;
   name?: StyleProp<TextStyle>;
   row?: StyleProp<ViewStyle>;
+  /** Each entry's box (its margins). */
+  entry?: StyleProp<ViewStyle>;
 }
 
 export interface SocialNetsComponentProps {
@@ -58,7 +60,7 @@ export function SocialNetsComponent({
           onPress={() => void handleSocialClick({ linking, logger }, entry)}
           accessibilityRole="link"
           accessibilityLabel={entry.name}
-          style={styles.entry}
+          style={[styles.entry, look?.entry]}
         >
           <Glyph
             family="FontAwesome6"

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Addresses } from '../../config/addresses';
+import { AUDIO_EVENT } from '../../platform/audio/types';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { createTestStack } from '../../shell/testing/createTestStack';
 import { renderWithHolders } from '../../shell/testing/renderWithHolders';
@@ -45,7 +46,7 @@ export function renderNowPlaying(ui: ReactElement, station: RadioRecord = STATIO
   const platform = createFakePlatform();
   const getCurrent = jest.fn<Promise<NowPlayingRecord>, [unknown]>();
   const stack = createTestStack(platform, { music: { getCurrent } });
-  const { radio, music } = stack.holders;
+  const { radio, music, player } = stack.holders;
   radio.setCurrentRadio(station);
   radio.radioDataLoaded();
   holdersInUse.push(music);
@@ -61,5 +62,20 @@ export function renderNowPlaying(ui: ReactElement, station: RadioRecord = STATIO
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   };
-  return { ...view, rerender, platform, radio, music, publish };
+
+  /** The station's stream handed over and heard. */
+  const play = async () => {
+    await act(async () => {
+      await player.setPlayingTrack({
+        id: station.key ?? '',
+        url: 'https://stream.test/live',
+        title: station.name ?? '',
+        album: '',
+        artist: station.name ?? '',
+        artwork: '',
+      });
+      platform.audio.emit(AUDIO_EVENT.PLAYBACK_STATE, { state: 'playing' });
+    });
+  };
+  return { ...view, rerender, platform, radio, music, publish, play };
 }

@@ -10,6 +10,7 @@ export function wpPost(id: number, fields: Record<string, unknown> = {}): Record
     date: '2025-03-10T09:30:00',
     date_gmt: '2025-03-10T12:30:00',
     modified: '2025-03-10T11:05:00',
+    modified_gmt: '2025-03-10T14:05:00',
     slug: `post-${id}`,
     status: 'publish',
     type: 'post',
@@ -24,18 +25,18 @@ export function wpPost(id: number, fields: Record<string, unknown> = {}): Record
   };
 }
 
-/** The news record that `wpPost(id)` is read into (authors included). */
+/** The news record that `wpPost(id)` is read into (authors included): its dates in UTC. */
 export function newsRecord(id: number, fields: Partial<NewsRecord> = {}): NewsRecord {
   return {
     id,
-    date: '2025-03-10T09:30:00',
+    date: '2025-03-10T12:30:00Z',
     title: `Notícia ${id}`,
     slug: `post-${id}`,
     link: `https://site.test/post-${id}/`,
     text_content: `<p>Texto da notícia ${id}.</p>\n`,
     featured_media: 100 + id,
     categories: [2],
-    modified_date: '2025-03-10T11:05:00',
+    modified_date: '2025-03-10T14:05:00Z',
     author: 'Redação',
     ...fields,
   };

@@ -493,6 +493,27 @@ describe('StreamAudioPlayer on the web', () => {
     expect([...session.handlers.keys()].sort()).toEqual(['pause', 'play']);
   });
 
+  it.each([
+    ['previoustrack', AUDIO_EVENT.REMOTE_PREVIOUS],
+    ['nexttrack', AUDIO_EVENT.REMOTE_NEXT],
+    ['stop', AUDIO_EVENT.REMOTE_STOP],
+  ] as const)('offers %s when asked and passes its press on as %s', async (action, event) => {
+    const { player, session } = await playingPlayer();
+    const heard: string[] = [];
+    player.addEventListener(event, () => heard.push(event));
+    expect(session.handlers.has('nexttrack')).toBe(false);
+    await player.updateOptions({ capabilities: ['play', 'pause', 'stop', 'previous', 'next'] });
+    expect([...session.handlers.keys()].sort()).toEqual([
+      'nexttrack',
+      'pause',
+      'play',
+      'previoustrack',
+      'stop',
+    ]);
+    session.press(action);
+    expect(heard).toEqual([event]);
+  });
+
   it('runs the playback service once, when the player is set up', async () => {
     const { player } = webPlayer();
     const service = jest.fn();

@@ -8,7 +8,14 @@ export type MediaSessionLike = Pick<
 
 export type MetadataFactory = (init: MediaMetadataInit) => MediaMetadata;
 
-const ACTIONS: readonly AudioCapability[] = ['play', 'pause', 'stop'];
+/** The Media Session action of each button. */
+const ACTIONS: Record<AudioCapability, MediaSessionAction> = {
+  play: 'play',
+  pause: 'pause',
+  stop: 'stop',
+  previous: 'previoustrack',
+  next: 'nexttrack',
+};
 
 const WANTED: readonly AudioPlaybackState[] = ['playing', 'loading', 'buffering', 'reconnecting'];
 
@@ -37,8 +44,11 @@ export class MediaSessionControls {
 
   /** Offers exactly these buttons; a press reaches `onAction`. */
   setCapabilities(capabilities: readonly AudioCapability[]): void {
-    for (const action of ACTIONS) {
-      const handler = capabilities.includes(action) ? () => this.#onAction(action) : null;
+    for (const [capability, action] of Object.entries(ACTIONS) as [
+      AudioCapability,
+      MediaSessionAction,
+    ][]) {
+      const handler = capabilities.includes(capability) ? () => this.#onAction(capability) : null;
       try {
         this.#session?.setActionHandler(action, handler);
       } catch {

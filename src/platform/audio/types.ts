@@ -47,8 +47,8 @@ export interface AudioSetupOptions {
   androidAudioContentType?: 'music' | 'speech';
 }
 
-/** A button of the system's media controls. */
-export type AudioCapability = 'play' | 'pause' | 'stop';
+/** A button of the system's media controls; previous and next move along the station list. */
+export type AudioCapability = 'play' | 'pause' | 'stop' | 'previous' | 'next';
 
 /** Options of `updateOptions`. */
 export interface AudioPlayerOptions {
@@ -93,6 +93,8 @@ export const AUDIO_EVENT = {
   REMOTE_PLAY: 'remote-play',
   REMOTE_PAUSE: 'remote-pause',
   REMOTE_STOP: 'remote-stop',
+  REMOTE_PREVIOUS: 'remote-previous',
+  REMOTE_NEXT: 'remote-next',
 } as const;
 
 /** Every event of the player with its payload. */
@@ -120,6 +122,10 @@ export interface AudioEventMap {
   [AUDIO_EVENT.REMOTE_PAUSE]: Record<string, never>;
   /** The stop button of the system's media controls was pressed. */
   [AUDIO_EVENT.REMOTE_STOP]: Record<string, never>;
+  /** The previous-track button of the system's media controls was pressed. */
+  [AUDIO_EVENT.REMOTE_PREVIOUS]: Record<string, never>;
+  /** The next-track button of the system's media controls was pressed. */
+  [AUDIO_EVENT.REMOTE_NEXT]: Record<string, never>;
 }
 
 export type AudioEventName = keyof AudioEventMap;

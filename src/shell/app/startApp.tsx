@@ -4,6 +4,7 @@ import { createPlatform } from '../../platform';
 import { installSharedChunkLoader } from '../../platform/chunks';
 import { quietInterruptedPlay } from '../../platform/media';
 import { createPlaybackService } from '../../player/PlaybackService';
+import { stepStation } from '../../player/stepStation';
 import { Localize } from '../../core/localize/Localize';
 import { messagesEn } from '../../core/localize/messagesEn';
 import { messagesPt } from '../../core/localize/messagesPt';
@@ -28,5 +29,10 @@ export function startApp(): void {
   // The catalogue is on its way before the first render; the splash takes its answer.
   holders.radio.requestCatalogue();
   registerRootComponent(() => <Root holders={holders} platform={platform} />);
-  platform.audio.registerPlaybackService(createPlaybackService(platform));
+  platform.audio.registerPlaybackService(
+    createPlaybackService({
+      ...platform,
+      stepStation: (step) => stepStation(holders.radio, holders.player, step),
+    }),
+  );
 }

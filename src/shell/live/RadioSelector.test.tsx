@@ -7,7 +7,7 @@ import type { HolderStack } from '../../core/holders/HolderStack';
 import { HoldersProvider } from '../../core/holders/HoldersContext';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { createTestStack } from '../testing/createTestStack';
-import { START_FAILED_MESSAGE } from '../../player/Player';
+import { NO_CONNECTION_MESSAGE, START_FAILED_MESSAGE } from '../../player/Player';
 import { PLAYER_STATE } from '../../player/PLAYER_STATE';
 import { MainViewShown } from '../../ui/frame/MainViewShown';
 import { RadioSelector } from './RadioSelector';
@@ -155,16 +155,21 @@ it('a start whose request hangs shows ERROR and the message after 15 s; another 
   platform.http.route(/getStreamAddressJson\/fm\//, { hang: true });
   platform.http.route(/getStreamAddressJson\/news\//, { body: { url: 'https://s.test/news' } });
   await showLiveScreen([fm, news], 'backend');
-  expect(screen.getByRole('progressbar', { name: 'Conectando' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Conectando Quelvora - FM - 101.5' })).toBeTruthy();
 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(14_999);
   });
   expect(screen.queryByText(START_FAILED_MESSAGE)).toBeNull();
+  // Without sound since the start: the card says so while the start keeps trying.
+  expect(
+    within(screen.getByTestId('station-card-fm')).getByText(NO_CONNECTION_MESSAGE),
+  ).toBeTruthy();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1);
   });
   expect(holders.player.state.playerState).toBe(PLAYER_STATE.ERROR);
+  expect(screen.queryByText(NO_CONNECTION_MESSAGE)).toBeNull();
   expect(
     within(screen.getByTestId('station-card-fm')).getByText(START_FAILED_MESSAGE),
   ).toBeTruthy();

@@ -151,7 +151,7 @@ const FM_TRACK = {
   id: 'fm',
   url: 'https://s.test/fm',
   title: 'Quelvora - FM - 101.5',
-  album: '',
+  album: 'Quelvora - FM - 101.5',
   artist: 'Quelvora - FM - 101.5',
   artwork: 'https://cdn.test/fm.png',
 };

@@ -135,7 +135,8 @@ export function startCurrentRadio(
       id: station.key ?? '',
       url: address,
       title: name,
-      album: '',
+      // The media controls show the station's name as the album, under the song.
+      album: name,
       artist: name,
       artwork: station.images?.logo ?? '',
     });

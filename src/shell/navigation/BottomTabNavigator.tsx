@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +13,7 @@ import { COLOURS } from '../../ui/theme/colours';
 import { TAB_ROUTE_NAMES, type TabParamList, type TabRouteName } from '../../ui/navigation/routes';
 import { inertWhenBlurred } from './inertWhenBlurred';
 import { lazyScreen } from './lazyScreen';
+import { MiniPlayer } from './MiniPlayer';
 import { tabBarBottomMargin } from './safeAreaMargins';
 import { TAB_DEFINITIONS, tabOptions, type TabDefinition } from './tabDefinitions';
 import { FONTS } from '../../ui/theme/fonts';
@@ -33,6 +38,20 @@ const TAB_SCREENS: Record<TabRouteName, ComponentType> = {
 const hasScreen = (tab: TabDefinition): tab is TabDefinition & { name: TabRouteName } =>
   (TAB_ROUTE_NAMES as readonly string[]).includes(tab.name);
 
+/** The tab bar, with the mini-player over it on every tab but the live screen's. */
+function TabBarWithMiniPlayer(props: BottomTabBarProps) {
+  const { state, navigation } = props;
+  const onLive = state.routes[state.index]?.name === 'Radio';
+  return (
+    <>
+      {!onLive && <MiniPlayer onOpen={() => navigation.navigate('Radio')} />}
+      <BottomTabBar {...props} />
+    </>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarWithMiniPlayer {...props} />;
+
 /**
  * The bottom tabs, the live screen first shown; white labels over a red top border. The bar's
  * colour reaches down over its bottom margin, so that no strip of another colour lies under it.
@@ -48,6 +67,7 @@ export function BottomTabNavigator() {
       // page's history gains an entry for the post instead of the list's being replaced.
       backBehavior="history"
       safeAreaInsets={{ bottom: 0 }}
+      tabBar={renderTabBar}
       screenOptions={{
         headerShown: false,
         title: device.appName,
