@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
 import { BRAND_COLOURS } from '../theme/brandColours';
+import { DialogColumn } from './DialogColumn';
 import { useFocusReturn } from './useFocusReturn';
 
 export interface DialogLayerProps {
@@ -68,15 +60,7 @@ function ShownDialogLayer({
       <View style={[styles.layer, fadesItself && styles.fadeIn]}>
         <View style={[styles.dimmedLayer, dimmedLayer]} testID="modal-dimmed-layer" />
         {/* Drawn first, so that the focus meets the dialog's controls first. */}
-        {/* Taller than the window (a small screen, a large zoom), it scrolls. */}
-        <ScrollView
-          style={styles.column}
-          contentContainerStyle={styles.columnContent}
-          pointerEvents="box-none"
-          testID="modal-column"
-        >
-          {children}
-        </ScrollView>
+        <DialogColumn>{children}</DialogColumn>
         {underlay}
       </View>
     </Modal>
@@ -92,12 +76,4 @@ const styles = StyleSheet.create({
     animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
   } as ViewStyle,
   dimmedLayer: { ...StyleSheet.absoluteFill, backgroundColor: BRAND_COLOURS.black50 },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: PHONE_COLUMN_WIDTH,
-    alignSelf: 'center',
-    zIndex: 1,
-  },
-  columnContent: { flexGrow: 1 },
 });
