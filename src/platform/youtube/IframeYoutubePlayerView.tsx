@@ -6,6 +6,7 @@ import { loadIframeApi, type IframePlayer } from './iframeApi';
 import { playerErrorName, playerStateName } from './playerReports';
 import { playerVars } from './playerVars';
 import type { YoutubePlayerViewProps } from './types';
+import { webElementOf } from '../screen/webElementOf';
 
 /** Shows another video: it starts at once while playing, else waits for play. */
 function showVideo(player: IframePlayer | null, videoId: string, playing: boolean): void {
@@ -33,8 +34,7 @@ export function IframeYoutubePlayerView(props: YoutubePlayerViewProps) {
   });
 
   useEffect(() => {
-    // On the web react-native-web draws a View as a DOM element, which its ref then holds.
-    const element = holder.current as unknown as HTMLElement | null;
+    const element = webElementOf(holder.current);
     if (element === null) return;
     let closed = false;
     let fullScreen = false;

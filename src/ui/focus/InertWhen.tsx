@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { webElementOf } from '../../platform/screen/webElementOf';
+
 /**
  * A view that fills its place and, while `inert`, is out of reach: on the web it is `inert` (no
  * focus, no presses, out of the accessibility tree), on phones hidden from screen readers. For
@@ -10,8 +12,7 @@ export function InertWhen({ inert, children }: { inert: boolean; children: React
   const ref = useRef<View>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    // On the web a view's instance is its DOM element.
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = webElementOf(ref.current);
     if (node) node.inert = inert;
   }, [inert]);
   return (
