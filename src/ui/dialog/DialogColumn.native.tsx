@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
+import { dialogColumnLook } from './dialogColumnLook';
 
 /**
  * The column a dialog's content stands in, as wide as the app and centred like it; taller than
@@ -10,8 +10,8 @@ import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
 export function DialogColumn({ children }: { children: ReactNode }) {
   return (
     <ScrollView
-      style={styles.column}
-      contentContainerStyle={styles.content}
+      style={dialogColumnLook.column}
+      contentContainerStyle={dialogColumnLook.content}
       pointerEvents="box-none"
       testID="modal-column"
     >
@@ -19,14 +19,3 @@ export function DialogColumn({ children }: { children: ReactNode }) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: PHONE_COLUMN_WIDTH,
-    alignSelf: 'center',
-    zIndex: 1,
-  },
-  content: { flexGrow: 1 },
-});

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
+import { dialogColumnLook } from './dialogColumnLook';
 
 /**
  * The column a dialog's content stands in, as wide as the app and centred like it; taller than
@@ -11,23 +11,13 @@ import { PHONE_COLUMN_WIDTH } from '../../platform/screen/useScreenSize';
  */
 export function DialogColumn({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.column} pointerEvents="box-none" testID="modal-column">
-      <View style={styles.content} pointerEvents="box-none">
+    <View style={[dialogColumnLook.column, scrolls]} pointerEvents="box-none" testID="modal-column">
+      <View style={dialogColumnLook.content} pointerEvents="box-none">
         {children}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: PHONE_COLUMN_WIDTH,
-    alignSelf: 'center',
-    zIndex: 1,
-    // A web-only style: the column scrolls up and down when its content is taller.
-    overflowY: 'auto',
-  } as ViewStyle,
-  content: { flexGrow: 1 },
-});
+/** A web-only style: the column scrolls up and down when its content is taller. */
+const scrolls = { overflowY: 'auto' } as ViewStyle;
