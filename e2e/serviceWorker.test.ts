@@ -80,10 +80,14 @@ test('offline, a reload shows the offline page in Portuguese, and "Tentar novame
 test('the worker keeps only the app files: no stream, feed or backend answer', async () => {
   const context = await newContext();
   const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await startWithWorker(page);
-  // A second start under the worker, with the station playing and the news read.
+  // A second start under the worker, with the intro asked for in ranges, the station playing
+  // and the news read.
   await page.reload();
   await page.getByTestId('live-screen').waitFor({ timeout: 30_000 });
+  assert.deepEqual(pageErrors, []);
   await page.getByRole('tab', { name: /SITE/ }).click();
   await page.getByTestId('news-row-199').waitFor({ timeout: 20_000 });
   const kept = await page.evaluate(async () => {

@@ -38,7 +38,8 @@ async function appFile(request) {
   const kept = await cache.match(request);
   if (kept) return kept;
   const answer = await fetch(request);
-  if (answer.ok) await cache.put(request, answer.clone());
+  // Only a whole answer can be kept: the cache refuses a part (206).
+  if (answer.status === 200) await cache.put(request, answer.clone());
   return answer;
 }
 
@@ -57,6 +58,9 @@ async function page(request) {
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
+  // A media element asks for its file in ranges (the intro video): those go to the network, as
+  // a whole file from the cache would not answer the range asked for.
+  if (request.headers.has('range')) return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
