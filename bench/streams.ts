@@ -273,12 +273,8 @@ const aheadSeconds = (page: Page): Promise<number> =>
     return ranges.end(ranges.length - 1) - audio.currentTime;
   });
 
-/** The silence of each drop, and the audio buffered ahead before the first and after the last. */
-async function appDrops(
-  session: AppSession,
-  mount: MountName,
-  mode: DropMode,
-): Promise<Drops & { ahead: [number, number] }> {
+/** The app, its audio sampled, playing the station of the mount. */
+async function appOnMount(session: AppSession, mount: MountName) {
   const app = await openObservedApp(session);
   const { page } = app;
   await page.evaluate(sampleAudio, SAMPLE_MS);
@@ -292,6 +288,17 @@ async function appDrops(
     () => playback(page),
     (state) => state.src.includes(MOUNTS[mount].path),
   );
+  return app;
+}
+
+/** The silence of each drop, and the audio buffered ahead before the first and after the last. */
+async function appDrops(
+  session: AppSession,
+  mount: MountName,
+  mode: DropMode,
+): Promise<Drops & { ahead: [number, number] }> {
+  const app = await appOnMount(session, mount);
+  const { page } = app;
   await soundingFor(page, 3000);
   const aheadBefore = await aheadSeconds(page);
   const drops = await dropSilences(session, page, mode, DROPS);
@@ -323,19 +330,8 @@ async function bareDrops(session: AppSession, mount: MountName, mode: DropMode):
  * back within the drop window.
  */
 async function appRestarts(session: AppSession, mount: MountName): Promise<Drops> {
-  const app = await openObservedApp(session);
+  const app = await appOnMount(session, mount);
   const { page } = app;
-  await page.evaluate(sampleAudio, SAMPLE_MS);
-  await page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
-  await soundingFor(page, 500);
-  if (mount !== 'kind') {
-    await page.getByTestId(`station-select-${MOUNTS[mount].key}`).click();
-  }
-  await until(
-    'on the mount',
-    () => playback(page),
-    (state) => state.src.includes(MOUNTS[mount].path),
-  );
   const drops: Drops = { silences: [], notBack: 0 };
   const { stream, path } = MOUNTS[mount];
   for (let restart = 0; restart < RESTARTS; restart += 1) {
