@@ -97,6 +97,17 @@ interface Screen {
 const left = (c: Case): number => Math.max(1_000, c.deadline() - Date.now());
 
 /** The radio's time advances: it goes on playing through the fault. */
+/** The view `testId` says `text` within the case's time, with its "Tentar novamente". */
+async function failureShown(c: Case, testId: string, text: string): Promise<void> {
+  const failure = c.page.getByTestId(testId);
+  await failure.getByText(text).waitFor({ timeout: left(c) });
+  await failure.getByRole('button', { name: 'Tentar novamente' }).waitFor({ timeout: 1_000 });
+}
+
+/** Presses "Tentar novamente" in the view `testId`. */
+const retryIn = (page: Page, testId: string): Promise<void> =>
+  page.getByTestId(testId).getByRole('button', { name: 'Tentar novamente' }).click();
+
 async function radioAdvances(c: Case): Promise<void> {
   const first = await playback(c.page);
   assert.equal(first.paused, false, 'the radio plays');
@@ -232,9 +243,7 @@ async function openNews(page: Page): Promise<void> {
 const newsRows = (page: Page) => page.locator('[data-testid^="news-row-"]');
 
 async function newsFailureShown(c: Case): Promise<void> {
-  const error = c.page.getByTestId('news-error');
-  await error.getByText(NEWS_FAILED).waitFor({ timeout: left(c) });
-  await error.getByRole('button', { name: 'Tentar novamente' }).waitFor({ timeout: 1_000 });
+  await failureShown(c, 'news-error', NEWS_FAILED);
   // The overlay has gone with the request.
   await c.page.getByText('Carregando...').waitFor({ state: 'hidden', timeout: 2_000 });
 }
@@ -423,15 +432,10 @@ const SCREENS: Screen[][] = [
         await openSchedule(c.page);
       },
       async failed(c) {
-        const failure = c.page.getByTestId('schedule-failure');
-        await failure.getByText(SCHEDULE_FAILED).waitFor({ timeout: left(c) });
-        await failure.getByRole('button', { name: 'Tentar novamente' }).waitFor({ timeout: 1_000 });
+        await failureShown(c, 'schedule-failure', SCHEDULE_FAILED);
       },
       async works(c) {
-        await c.page
-          .getByTestId('schedule-failure')
-          .getByRole('button', { name: 'Tentar novamente' })
-          .click();
+        await retryIn(c.page, 'schedule-failure');
         await c.page.getByTestId('schedule-list').waitFor({ timeout: BACKEND_LIMIT_MS });
       },
     },
@@ -558,10 +562,7 @@ const SCREENS: Screen[][] = [
       },
       failed: newsFailureShown,
       async works(c) {
-        await c.page
-          .getByTestId('news-error')
-          .getByRole('button', { name: 'Tentar novamente' })
-          .click();
+        await retryIn(c.page, 'news-error');
         await newsRows(c.page).first().waitFor({ timeout: NEWS_LIMIT_MS });
       },
     },
@@ -660,15 +661,10 @@ const SCREENS: Screen[][] = [
           .click();
       },
       async failed(c) {
-        const failure = c.page.getByTestId('video-player-failure');
-        await failure.getByText(PLAYER_FAILED).waitFor({ timeout: left(c) });
-        await failure.getByRole('button', { name: 'Tentar novamente' }).waitFor({ timeout: 1_000 });
+        await failureShown(c, 'video-player-failure', PLAYER_FAILED);
       },
       async works(c) {
-        await c.page
-          .getByTestId('video-player-failure')
-          .getByRole('button', { name: 'Tentar novamente' })
-          .click();
+        await retryIn(c.page, 'video-player-failure');
         await c.page
           .getByTestId('modal-player')
           .locator('iframe')
