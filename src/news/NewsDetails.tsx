@@ -1,6 +1,5 @@
 import { Glyph } from '../ui/icons/Glyph';
 import { useNewsPicture } from './useNewsPicture';
-import type { MixedStyleDeclaration } from '@native-html/render';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import {
   Image,
@@ -42,8 +41,8 @@ export interface NewsDetailsLook {
   baseTitleFont?: number;
   /** The body's font size before the device's font scale; 16 when absent. */
   baseTextFont?: number;
-  title?: MixedStyleDeclaration;
-  text?: MixedStyleDeclaration;
+  title?: TextStyle;
+  text?: TextStyle;
   hour?: StyleProp<TextStyle>;
   hourMessage?: StyleProp<TextStyle>;
   shareNews?: ShareNewsLook;
