@@ -27,12 +27,6 @@ export const BEFORE_LIVE_SCREEN_CHUNKS = [
 /** The most one chunk loaded later (a screen, a facility) may bring, gzipped. */
 export const LAZY_CHUNK_KIB = 80;
 
-/**
- * Chunks allowed past the lazy bound, with their own: the news screens carry the HTML renderer
- * with its parser and entity tables, which a lighter renderer would take under 80.
- */
-export const LAZY_CHUNK_EXCEPTIONS = { newsScreens: 110 };
-
 /** The icon-font families whose views load lazily, each in its own chunk with its glyph map. */
 export const FONT_CHUNKS = [
   'MaterialCommunityIcons',
@@ -88,10 +82,9 @@ export function judgeSizes({ firstLoad, chunks }) {
   }
   for (const chunk of chunks) {
     if (BEFORE_LIVE_SCREEN_CHUNKS.includes(chunk.name)) continue;
-    const bound = LAZY_CHUNK_EXCEPTIONS[chunk.name] ?? LAZY_CHUNK_KIB;
-    if (chunk.kib > bound) {
+    if (chunk.kib > LAZY_CHUNK_KIB) {
       problems.push(
-        `chunk ${chunk.name} ${chunk.kib.toFixed(1)} KiB gzipped (budget ${bound} KiB)`,
+        `chunk ${chunk.name} ${chunk.kib.toFixed(1)} KiB gzipped (budget ${LAZY_CHUNK_KIB} KiB)`,
       );
     }
   }

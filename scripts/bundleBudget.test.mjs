@@ -12,7 +12,6 @@ import {
   duplicatePackages,
   firstLoadKiB,
   judgeSizes,
-  LAZY_CHUNK_EXCEPTIONS,
   LAZY_CHUNK_KIB,
   misplacedGlyphMaps,
   packageCopyOf,
@@ -72,12 +71,9 @@ test('the scripts before the live screen and each later chunk have their own bou
       /^chunk accountScreens/,
     ],
     [
-      'an excepted chunk past its own bound',
-      {
-        firstLoad: 150,
-        chunks: [...within, { name: 'newsScreens', kib: LAZY_CHUNK_EXCEPTIONS.newsScreens + 1 }],
-      },
-      /^chunk newsScreens/,
+      'the news screens past the same bound as every later chunk',
+      { firstLoad: 150, chunks: [...within, { name: 'newsScreens', kib: LAZY_CHUNK_KIB + 1 }] },
+      /^chunk newsScreens .* \(budget 80 KiB\)$/,
     ],
     [
       'a renamed chunk of the live screen',
@@ -90,9 +86,9 @@ test('the scripts before the live screen and each later chunk have their own bou
     assert.equal(problems.length, 1, `${name}: ${problems.join(' | ')}`);
     assert.match(problems[0], problem, name);
   }
-  // The excepted chunk within its own bound, and a live-screen chunk past the later bound, pass.
-  const excepted = [...within, { name: 'newsScreens', kib: LAZY_CHUNK_KIB + 20 }];
-  assert.deepEqual(judgeSizes({ firstLoad: 150, chunks: excepted }).problems, []);
+  // A later chunk at the bound, and a live-screen chunk past the later bound, pass.
+  const atBound = [...within, { name: 'newsScreens', kib: LAZY_CHUNK_KIB }];
+  assert.deepEqual(judgeSizes({ firstLoad: 150, chunks: atBound }).problems, []);
 });
 
 test('a chunk name is its file name without the hash', () => {
