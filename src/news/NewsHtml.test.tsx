@@ -115,3 +115,149 @@ describe('NewsHtml', () => {
     expect(paragraph.props.onClick).toBeUndefined();
   });
 });
+
+/** Every text drawn, in order, joined by "|". */
+const drawnTexts = (view: ReturnType<typeof renderHtml>) =>
+  view
+    .UNSAFE_getAllByType(Text)
+    .filter((node) => {
+      for (let above = node.parent; above; above = above.parent)
+        if (above.type === Text) return false;
+      return true;
+    })
+    .map((node) =>
+      [node.props.children]
+        .flat(Infinity)
+        .map((part: unknown) =>
+          typeof part === 'string'
+            ? part
+            : (
+                [(part as { props?: { children?: unknown } }).props?.children].flat(
+                  Infinity,
+                ) as string[]
+              ).join(''),
+        )
+        .join(''),
+    )
+    .filter((text) => text.trim() !== '')
+    .join('|');
+
+describe('NewsHtml, cases of the news site', () => {
+  it.each([
+    [
+      'entities, named and numeric',
+      '<p>&Aacute;gua &amp; &#8220;sal&#8221; &hellip; &#x2014;</p>',
+      'Água & “sal” … —',
+    ],
+    [
+      'white space collapsed as a browser does',
+      '<p>\n  Um   <b> dois </b>\n três&nbsp; quatro\n</p>',
+      'Um dois três\u00A0 quatro',
+    ],
+    [
+      'nested inline formatting',
+      '<p>Um <strong>dois <em>três</em></strong> quatro</p>',
+      'Um dois três quatro',
+    ],
+    ['line breaks', '<p>Linha 1<br>Linha 2<br /></p>', 'Linha 1\nLinha 2'],
+    ['unclosed paragraphs', '<p>Um<p>Dois', 'Um|Dois'],
+    ['stray and unclosed tags', '</div><p><b>Negrito</i> e <span>mais', 'Negrito e mais'],
+    [
+      'scripts and styles left out wherever they stand',
+      '<p>A<script>alert(1)</script>B<style>p{}</style></p><script>x()',
+      'AB',
+    ],
+    [
+      'frames, forms, media and drawings left out',
+      '<p>A</p><iframe src="x"></iframe><form><input value="v"><button>Enviar</button></form><video src="v.mp4">vídeo</video><svg><text>svg</text></svg><p>B</p>',
+      'A|B',
+    ],
+    [
+      'a tag named like an object property',
+      '<constructor>um</constructor> <toString>dois</toString>',
+      'um dois',
+    ],
+    ['a cut-off tag', '<p>Texto <a href="https://a.test', 'Texto'],
+  ])('%s', (_name, html, texts) => {
+    expect(drawnTexts(renderHtml(html))).toBe(texts);
+  });
+
+  it('nests lists: the inner one has circles and no margins of its own', () => {
+    renderHtml('<ul><li>Um<ul><li>Dentro</li></ul></li><li>Dois</li></ul>');
+    const [outer, inner] = screen.getAllByTestId('ul');
+    expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({
+      marginTop: 14,
+      marginBottom: 14,
+    });
+    expect(StyleSheet.flatten(inner?.props.style)).toMatchObject({ marginTop: 0, marginBottom: 0 });
+    const circles = within(inner!)
+      .UNSAFE_getAllByType(View)
+      .map((node) => StyleSheet.flatten(node.props.style))
+      .filter((style) => style?.borderWidth !== undefined && style.borderRadius !== undefined);
+    expect(circles).toHaveLength(1);
+    expect(within(outer!).getAllByTestId('marked-list-item')).toHaveLength(3);
+  });
+
+  it('numbers an ordered list from its start', () => {
+    renderHtml('<ol start="4"><li>a</li><li>b</li></ol>');
+    expect(screen.getAllByTestId('marker-box').map((box) => box.props.children)).toEqual([
+      '4.\u00A0',
+      '5.\u00A0',
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'wide, scaled to the column',
+      html: '<img src="https://a.test/x.jpg" width="1024" height="576">',
+      width: 360,
+      ratio: 1024 / 576,
+    },
+    {
+      name: 'narrow, at its own width',
+      html: '<img src="https://a.test/x.jpg" width="200" height="100">',
+      width: 200,
+      ratio: 2,
+    },
+  ])('draws a picture $name, keeping its proportions', ({ html, width, ratio }) => {
+    renderHtml(html);
+    const picture = screen.getByTestId('news-html-image');
+    expect(picture.props.source).toEqual({ uri: 'https://a.test/x.jpg' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width,
+      aspectRatio: ratio,
+      maxWidth: '100%',
+    });
+  });
+
+  it.each([
+    ['no web address', '<img src="javascript:alert(1)" width="10" height="10">'],
+    ['a data address', '<img src="data:image/png;base64,AAAA" width="10" height="10">'],
+    ['no address', '<img width="10" height="10">'],
+  ])('draws no picture with %s', (_name, html) => {
+    renderHtml(`<p>Texto</p>${html}`);
+    expect(screen.queryByTestId('news-html-image')).toBeNull();
+    expect(screen.getByText('Texto')).toBeTruthy();
+  });
+
+  it('draws a block quote and a figure with its caption when they are not left out', () => {
+    renderHtml(
+      '<blockquote><p>Citação</p></blockquote><figure><img src="https://a.test/f.jpg" width="800" height="600"/>' +
+        '<figcaption>Legenda</figcaption></figure>',
+    );
+    expect(screen.getByText('Citação')).toBeTruthy();
+    expect(styleOf('Legenda')).toMatchObject({ fontStyle: 'italic', textAlign: 'center' });
+    expect(screen.getByTestId('news-html-image').props.source).toEqual({
+      uri: 'https://a.test/f.jpg',
+    });
+  });
+
+  it('opens a link inside bold text, and a link with entities in its address', async () => {
+    const { platform } = renderHtml(
+      '<p><a href=" https://a.test/?a=1&amp;b=2 "><b>forte</b></a></p>',
+    );
+    fireEvent.press(screen.getByText('forte'));
+    await Promise.resolve();
+    expect(platform.linking.opened).toEqual(['https://a.test/?a=1&b=2']);
+  });
+});

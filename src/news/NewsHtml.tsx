@@ -224,9 +224,7 @@ function blockChildren(
   context: Context,
   depth: string,
 ): ReactNode[] {
-  const drawnNodes = nodes.filter(
-    (node) => drawn(node, context) && !(node.type === 'text' && node.text.trim() === ''),
-  );
+  const drawnNodes = nodes.filter((node) => drawn(node, context));
   const views: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const endRun = () => {

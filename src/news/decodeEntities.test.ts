@@ -9,6 +9,14 @@ describe('decodeEntities', () => {
     ['Esportes', 'Esportes'],
     ['&unknown; &#0; &#99999999;', '&unknown; &#0; &#99999999;'],
     ['&amp;amp;', '&amp;'],
+    ['&Aacute;gua &aacute;gua &ccedil;&atilde;o &eacute;', 'Água água ção é'],
+    ['&copy; &reg; &trade; &euro; &laquo;x&raquo; &ordm; &deg;', '© ® ™ € «x» º °'],
+    ['&AMP; &QUOT;', '& "'],
+    ['&#150; &#147;Word&#148; &#8217;', '– “Word” ’'],
+    [
+      '&#xD800; &constructor; &toString; &__proto__;',
+      '&#xD800; &constructor; &toString; &__proto__;',
+    ],
   ])('%s is %s', (text, plain) => {
     expect(decodeEntities(text)).toBe(plain);
   });
