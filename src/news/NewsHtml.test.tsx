@@ -252,6 +252,15 @@ describe('NewsHtml, cases of the news site', () => {
     });
   });
 
+  it('opens a link around a block, such as a linked picture', async () => {
+    const { platform } = renderHtml(
+      '<figure><a href="https://a.test/pagina"><img src="https://a.test/f.jpg" width="8" height="6"></a></figure>',
+    );
+    fireEvent.press(screen.getByTestId('news-html-image'));
+    await Promise.resolve();
+    expect(platform.linking.opened).toEqual(['https://a.test/pagina']);
+  });
+
   it('opens a link inside bold text, and a link with entities in its address', async () => {
     const { platform } = renderHtml(
       '<p><a href=" https://a.test/?a=1&amp;b=2 "><b>forte</b></a></p>',

@@ -3,7 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 // that setting: the app's own text, which ignores it, would draw a post the smaller the larger
 // the setting.
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { usePlatform } from '../core/holders/HoldersContext';
 import { failureText } from '../core/failureText';
@@ -122,6 +122,8 @@ interface Context {
   preformatted: boolean;
   /** Inside a list item: a list there keeps no margins of its own. */
   inItem: boolean;
+  /** Which elements lay out as blocks, once worked out. */
+  blocks: WeakMap<HtmlElement, boolean>;
 }
 
 /** One piece of a line of text: its characters, its style and the link it belongs to. */
@@ -135,10 +137,15 @@ const drawn = (node: HtmlNode, context: Context): boolean =>
   node.type === 'text' || !(NEVER_DRAWN.has(node.tag) || context.ignored.has(node.tag));
 
 /** Whether an element lays out as a block: a block element, or one that holds a block. */
-const isBlock = (node: HtmlNode, context: Context): boolean =>
-  node.type === 'element' &&
-  drawn(node, context) &&
-  (BLOCKS.has(node.tag) || node.children.some((child) => isBlock(child, context)));
+function isBlock(node: HtmlNode, context: Context): boolean {
+  if (node.type === 'text' || !drawn(node, context)) return false;
+  let block = context.blocks.get(node);
+  if (block === undefined) {
+    block = BLOCKS.has(node.tag) || node.children.some((child) => isBlock(child, context));
+    context.blocks.set(node, block);
+  }
+  return block;
+}
 
 /** The pieces of a run of inline content, with the markup's white space collapsed. */
 function collectPieces(
@@ -252,9 +259,19 @@ function blockView(element: HtmlElement, inherited: TextStyle, context: Context,
   const look = tagLook(element.tag, inherited);
   if (LISTS.has(element.tag)) return listView(element, look, context, key);
   const inner = element.tag === 'pre' ? { ...context, preformatted: true } : context;
+  const children = blockChildren(element.children, look.text, inner, key);
+  const href = element.tag === 'a' ? element.attributes.href?.trim() : undefined;
+  if (href !== undefined) {
+    // A link around blocks, such as a picture the site links to its page.
+    return (
+      <Pressable key={key} accessibilityRole="link" onPress={() => context.openLink(href)}>
+        {children}
+      </Pressable>
+    );
+  }
   return (
     <View key={key} style={look.view}>
-      {blockChildren(element.children, look.text, inner, key)}
+      {children}
     </View>
   );
 }
@@ -350,6 +367,7 @@ export const NewsHtml = memo(function NewsHtml({
       bulletNesting: 0,
       preformatted: false,
       inItem: false,
+      blocks: new WeakMap(),
       openLink: (href) => {
         if (!WEB_ADDRESS.test(href)) return;
         linking.openURL(href).catch((failure: unknown) => {
