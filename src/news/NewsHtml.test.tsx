@@ -182,20 +182,35 @@ describe('NewsHtml, cases of the news site', () => {
     expect(drawnTexts(renderHtml(html))).toBe(texts);
   });
 
-  it('nests lists: the inner one has circles and no margins of its own', () => {
-    renderHtml('<ul><li>Um<ul><li>Dentro</li></ul></li><li>Dois</li></ul>');
+  it.each([
+    {
+      name: 'alone in its item loses both margins',
+      html: '<ul><li><ul><li>Dentro</li></ul></li><li>Dois</li></ul>',
+      margins: { marginTop: 0, marginBottom: 0 },
+    },
+    {
+      name: "after the item's text keeps its top margin",
+      html: '<ul><li>Um<ul><li>Dentro</li></ul></li><li>Dois</li></ul>',
+      margins: { marginTop: 14, marginBottom: 0 },
+    },
+    {
+      name: 'inside a block of the item keeps both',
+      html: '<ul><li><div><ul><li>Dentro</li></ul></div></li></ul>',
+      margins: { marginTop: 14, marginBottom: 14 },
+    },
+  ])('a list in a list item $name, and has circles', ({ html, margins }) => {
+    renderHtml(html);
     const [outer, inner] = screen.getAllByTestId('ul');
     expect(StyleSheet.flatten(outer?.props.style)).toMatchObject({
       marginTop: 14,
       marginBottom: 14,
     });
-    expect(StyleSheet.flatten(inner?.props.style)).toMatchObject({ marginTop: 0, marginBottom: 0 });
+    expect(StyleSheet.flatten(inner?.props.style)).toMatchObject(margins);
     const circles = within(inner!)
       .UNSAFE_getAllByType(View)
       .map((node) => StyleSheet.flatten(node.props.style))
       .filter((style) => style?.borderWidth !== undefined && style.borderRadius !== undefined);
     expect(circles).toHaveLength(1);
-    expect(within(outer!).getAllByTestId('marked-list-item')).toHaveLength(3);
   });
 
   it('numbers an ordered list from its start', () => {

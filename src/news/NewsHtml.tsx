@@ -120,7 +120,7 @@ interface Context {
   bulletNesting: number;
   /** Inside `pre`: white space stays as written. */
   preformatted: boolean;
-  /** Inside a list item: a list there keeps no margins of its own. */
+  /** Directly inside a list item: a list first or last there loses its margin on that side. */
   inItem: boolean;
   /** Which elements lay out as blocks, once worked out. */
   blocks: WeakMap<HtmlElement, boolean>;
@@ -224,41 +224,63 @@ function textRun(nodes: readonly HtmlNode[], style: TextStyle, context: Context,
   );
 }
 
+/** Where a block stands among its parent's children. */
+interface Edges {
+  first: boolean;
+  last: boolean;
+}
+
 /** The children of a block: runs of inline content as text views, block children as views. */
 function blockChildren(
   nodes: readonly HtmlNode[],
   style: TextStyle,
   context: Context,
-  depth: string,
+  keyPrefix: string,
 ): ReactNode[] {
-  const drawnNodes = nodes.filter((node) => drawn(node, context));
-  const views: ReactNode[] = [];
+  const parts: (ReactNode | ((edges: Edges) => ReactNode))[] = [];
   let run: HtmlNode[] = [];
   const endRun = () => {
-    if (run.length > 0) views.push(textRun(run, style, context, `${depth}.${views.length}`));
+    const text = run.length > 0 && textRun(run, style, context, `${keyPrefix}.${parts.length}`);
+    if (text) parts.push(text);
     run = [];
   };
-  for (const node of drawnNodes) {
+  for (const node of nodes) {
+    if (!drawn(node, context)) continue;
     if (node.type === 'element' && isBlock(node, context)) {
       endRun();
-      views.push(blockView(node, style, context, `${depth}.${views.length}`));
+      const key = `${keyPrefix}.${parts.length}`;
+      parts.push((edges: Edges) => blockView(node, style, context, key, edges));
     } else {
       run.push(node);
     }
   }
   endRun();
-  return views;
+  return parts.map((part, index) =>
+    typeof part === 'function'
+      ? part({ first: index === 0, last: index === parts.length - 1 })
+      : part,
+  );
 }
 
-function blockView(element: HtmlElement, inherited: TextStyle, context: Context, key: string) {
+function blockView(
+  element: HtmlElement,
+  inherited: TextStyle,
+  context: Context,
+  key: string,
+  edges: Edges,
+) {
   if (element.tag === 'img') {
     return (
       <HtmlImage key={key} attributes={element.attributes} contentWidth={context.contentWidth} />
     );
   }
   const look = tagLook(element.tag, inherited);
-  if (LISTS.has(element.tag)) return listView(element, look, context, key);
-  const inner = element.tag === 'pre' ? { ...context, preformatted: true } : context;
+  if (LISTS.has(element.tag)) return listView(element, look, context, key, edges);
+  const inner = {
+    ...context,
+    inItem: false,
+    preformatted: context.preformatted || element.tag === 'pre',
+  };
   const children = blockChildren(element.children, look.text, inner, key);
   const href = element.tag === 'a' ? element.attributes.href?.trim() : undefined;
   if (href !== undefined) {
@@ -314,7 +336,7 @@ function marker(ordered: boolean, nesting: number, number: number, style: TextSt
   );
 }
 
-function listView(list: HtmlElement, look: TagLook, context: Context, key: string) {
+function listView(list: HtmlElement, look: TagLook, context: Context, key: string, edges: Edges) {
   const ordered = list.tag === 'ol';
   const inner = ordered ? context : { ...context, bulletNesting: context.bulletNesting + 1 };
   const start = Number.parseInt(list.attributes.start ?? '', 10);
@@ -323,7 +345,15 @@ function listView(list: HtmlElement, look: TagLook, context: Context, key: strin
     (child): child is HtmlElement => child.type === 'element' && drawn(child, context),
   );
   return (
-    <View key={key} testID={list.tag} style={[look.view, context.inItem && styles.nestedList]}>
+    <View
+      key={key}
+      testID={list.tag}
+      style={[
+        look.view,
+        context.inItem && edges.first && styles.noMarginTop,
+        context.inItem && edges.last && styles.noMarginBottom,
+      ]}
+    >
       {items.map((item, index) => {
         const itemLook = tagLook(item.tag, look.text);
         return (
@@ -386,5 +416,6 @@ const styles = StyleSheet.create({
   symbolBox: { flexDirection: 'row', justifyContent: 'flex-end' },
   markerText: { flexGrow: 0, flexShrink: 0, textAlign: 'right', alignSelf: 'flex-end' },
   shrink: { flexShrink: 1 },
-  nestedList: { marginTop: 0, marginBottom: 0 },
+  noMarginTop: { marginTop: 0 },
+  noMarginBottom: { marginBottom: 0 },
 });
