@@ -22,7 +22,7 @@ const radioJsonPath = (key: string): string => path('getRadioJson', key);
 
 /**
  * The whole address of this build's catalogue request on a backend client with `baseUrl`; the web
- * build's page preloads it (scripts/writeCataloguePreload.mjs).
+ * build's page preloads it (scripts/writeStartPreloads.mjs).
  */
 export const catalogueRequestAddress = (baseUrl: string): string =>
   joinUrl(baseUrl, radioJsonPath(BuildSettings.app_key));

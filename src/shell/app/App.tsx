@@ -11,7 +11,8 @@ import { useLazyView, viewLoader } from './useLazyView';
 
 const noStationChoiceNotice = () => undefined;
 
-// Each in a chunk of its own, so that the splash has less to read first.
+// Each in a chunk of its own, so that the splash has less to read first. The web page preloads the
+// intro's chunk beside its first scripts (scripts/writeStartPreloads.mjs).
 const loadIntroVideo = viewLoader(() =>
   import('../startup/IntroVideo').then((module) => module.IntroVideo),
 );
