@@ -33,6 +33,35 @@ test('a first run makes the first entry current and passes splash, intro and mai
   assert.deepEqual(pageErrors, []);
 });
 
+test("the start asks for the catalogue once: the page's preload, whose answer the app takes", async () => {
+  const context = await session().newContext();
+  const page = await context.newPage();
+  const asked: string[] = [];
+  const logLines: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/brokers/getRadioJson/')) {
+      asked.push(request.url());
+    }
+  });
+  page.on('console', (message) => logLines.push(message.text()));
+  await page.goto(session().baseUrl);
+  await mainView(page);
+  assert.equal(asked.length, 1, `catalogue requests: ${asked.join(', ')}`);
+  const timings = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/getRadioJson/'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  assert.deepEqual(timings, ['link'], 'sent by the preload, before the app asked');
+  assert.deepEqual(
+    logLines.filter((line) => /preload/i.test(line)),
+    [],
+    'no preload left unused or unmatched',
+  );
+  await context.close();
+});
+
 test('a second run takes the fresh catalogue entry and starts the ad configuration', async () => {
   const context = await session().newContext();
   const first = await session().openApp(context);

@@ -20,6 +20,7 @@ import { ICECAST_PREFIX, serveIcecast } from './streams/icecastRoute';
 import { STREAMS_PREFIX, serveStream } from './streams/streamRoute';
 import { CompressedFiles } from './web/CompressedFiles';
 import { serveWebApp, type WebApp } from './web/serveWebApp';
+import { warmWebApp } from './web/warmWebApp';
 import { serveTermsPage, TERMS_PATH } from './web/termsPage';
 import {
   EMBED_PREFIX,
@@ -51,6 +52,11 @@ export interface DevServerOptions {
    * listener starts at once (on when not given). Off, each stream is encoded on its first request.
    */
   warmStreams?: boolean;
+  /**
+   * Whether the web app's files are compressed at start, ahead of their first request (on when
+   * not given). Off, each is compressed on its first request.
+   */
+  warmWebApp?: boolean;
 }
 
 export interface DevServer {
@@ -175,8 +181,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw error;
   }
   if (options.warmStreams ?? true) void standIn.streams.warm();
-
   let closing: Promise<void> | undefined;
+  if (webApp !== undefined && (options.warmWebApp ?? true)) {
+    void warmWebApp(webApp, () => closing !== undefined).catch(() => undefined);
+  }
+
   const close = (): Promise<void> => {
     closing ??= new Promise<void>((done) => {
       standIn.close();

@@ -2,18 +2,18 @@ import { BuildSettings } from '../config/BuildSettings';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { BackendClient } from '../core/backend/BackendClient';
 import { failureRecord } from '../core/testing/failureRecord';
-import { createRadioService } from './RadioService';
+import { catalogueRequestAddress, createRadioService } from './RadioService';
 import { catalogueAnswer, stationObject } from './testing/stationFixtures';
 
 const BASE = 'https://api.test/brokers/';
 
-function setup() {
+function setup(devicePlatform: 'android' | 'web' = 'android') {
   const platform = createFakePlatform();
   const client = new BackendClient({
     http: platform.http,
     logger: platform.logger,
     baseUrl: BASE,
-    platform: 'android',
+    platform: devicePlatform,
     isTablet: false,
   });
   return { platform, service: createRadioService(client, platform.logger) };
@@ -100,6 +100,16 @@ describe('RadioService.getCatalogueData', () => {
     expect(entry).toMatchObject({ key: stationObject().key });
     expect(entry?.name).toBeUndefined();
     expect(entry?.social_networks).toBeUndefined();
+  });
+
+  it("asks on the web as the page's preload does: a plain GET of the catalogue address", async () => {
+    const { platform, service } = setup('web');
+    platform.http.route(catalogueUrl, { body: catalogueAnswer(stationObject()) });
+    await service.getCatalogueData();
+    expect(catalogueRequestAddress(BASE)).toBe(catalogueUrl);
+    expect(platform.http.requests).toEqual([
+      expect.objectContaining({ method: 'GET', url: catalogueUrl, headers: {}, body: undefined }),
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import { BuildSettings } from '../config/BuildSettings';
 import type { Logger } from '../platform/logger/types';
 import { failureText } from '../core/failureText';
 import { AppFailure } from '../core/AppFailure';
-import type { BackendClient } from '../core/backend/BackendClient';
+import { joinUrl, type BackendClient } from '../core/backend/BackendClient';
 import { backendPath } from '../core/backend/backendPath';
 import { isObject } from '../core/records/isObject';
 import { catalogueEntry, fullRecord } from './radioRecord';
@@ -19,6 +19,13 @@ const streamAddressPath = (key: string, deviceId: string): string =>
   path('getStreamAddressJson', key, deviceId);
 
 const radioJsonPath = (key: string): string => path('getRadioJson', key);
+
+/**
+ * The whole address of this build's catalogue request on a backend client with `baseUrl`; the web
+ * build's page preloads it (scripts/writeStartPreloads.mjs).
+ */
+export const catalogueRequestAddress = (baseUrl: string): string =>
+  joinUrl(baseUrl, radioJsonPath(BuildSettings.app_key));
 
 class MalformedAnswer extends Error {
   constructor(what: string) {

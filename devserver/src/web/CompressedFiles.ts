@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -19,6 +20,9 @@ const ENCODERS: Record<ContentEncoding, (body: Buffer) => Promise<Buffer>> = {
     }),
   gzip: (body) => gzipped(body, { level: 9 }),
 };
+
+/** A file's version as the compressed copies know it: its time and size. */
+export const fileVersion = (info: Stats): string => `${info.mtimeMs} ${info.size}`;
 
 /**
  * The web app's files compressed, kept in memory: each file is compressed once per encoding and

@@ -5,7 +5,7 @@ import { basename, join, resolve, sep } from 'node:path';
 
 import type { RequestContext } from '../http/RequestContext';
 import { pathSegments } from '../http/pathSegments';
-import type { CompressedFiles } from './CompressedFiles';
+import { fileVersion, type CompressedFiles } from './CompressedFiles';
 import { isCompressible, negotiateEncoding } from './contentEncoding';
 import { contentTypeOf } from './contentTypes';
 
@@ -80,7 +80,7 @@ async function sendFile(
   }
   const encoding = compressible ? negotiateEncoding(ctx.req.headers['accept-encoding']) : undefined;
   if (encoding !== undefined) {
-    const body = await app.compressed.get(file, `${info.mtimeMs} ${info.size}`, encoding);
+    const body = await app.compressed.get(file, fileVersion(info), encoding);
     ctx.res.writeHead(200, {
       ...headers,
       'Content-Encoding': encoding,

@@ -11,7 +11,8 @@ import { useLazyView, viewLoader } from './useLazyView';
 
 const noStationChoiceNotice = () => undefined;
 
-// Each in a chunk of its own, so that the splash has less to read first.
+// Each in a chunk of its own, so that the splash has less to read first. The web page preloads the
+// intro's chunk beside its first scripts (scripts/writeStartPreloads.mjs).
 const loadIntroVideo = viewLoader(() =>
   import('../startup/IntroVideo').then((module) => module.IntroVideo),
 );
@@ -21,16 +22,19 @@ const NO_PROPS = {};
 /**
  * The root view: splash, then the intro video, then the main view; never backwards. The intro's
  * code loads while the splash shows and the intro is drawn, hidden and paused, behind it; the
- * main view's code loads once the intro plays and the main view is drawn, hidden, behind the
- * intro. Each shows the moment the stage before it ends.
+ * main view's code loads once the intro plays and the whole video is in (so that on a slow link
+ * the video does not share it with the code and stall), and the main view is drawn, hidden,
+ * behind the intro. Each shows the moment the stage before it ends.
  */
 export function App() {
   const [splashFading, setSplashFading] = useState(false);
   const [splashDismissed, setSplashDismissed] = useState(false);
   const [introStarted, setIntroStarted] = useState(false);
+  const [introLoaded, setIntroLoaded] = useState(false);
   const [introFinished, setIntroFinished] = useState(false);
   const onSplashDismissed = useCallback(() => setSplashDismissed(true), []);
   const onSplashFading = useCallback(() => setSplashFading(true), []);
+  const onIntroLoaded = useCallback(() => setIntroLoaded(true), []);
   // Kept by the root view, so that the catalogue's answer is handled whatever stage is shown then.
   const start = useSplashStart(onSplashDismissed, noStationChoiceNotice, onSplashFading);
   // The intro plays as the launch image begins to fade, under it.
@@ -40,12 +44,17 @@ export function App() {
       play: introPlays,
       onStarted: () => setIntroStarted(true),
       onFinished: () => setIntroFinished(true),
+      onLoaded: onIntroLoaded,
     }),
-    [introPlays],
+    [introPlays, onIntroLoaded],
   );
   // An intro whose code cannot be had counts as one that fails to play: the main view follows.
   const intro = useLazyView(!introFinished, loadIntroVideo, introProps, introProps.onFinished);
-  const mainApp = useLazyView(introStarted || introFinished, loadMainApp, NO_PROPS);
+  const mainApp = useLazyView(
+    (introStarted && introLoaded) || introFinished,
+    loadMainApp,
+    NO_PROPS,
+  );
 
   return (
     // The splash and the intro stand on black; beside the main view lies its background picture.

@@ -5,6 +5,11 @@ import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 
 const INTRO = require('../../assets/splash/splashEdit.mp4');
 
+/** How often the player reports how much of the video is in, in seconds. */
+const BUFFER_CHECK_S = 0.1;
+/** A buffer this close to the video's end holds all of it, in seconds. */
+const END_SLACK_S = 0.05;
+
 export interface IntroVideoProps {
   /** Until set, the video is held paused and hidden while it loads; then it shows and plays. */
   play: boolean;
@@ -12,6 +17,8 @@ export interface IntroVideoProps {
   onStarted?: () => void;
   /** Told when it ends or fails to play. */
   onFinished: () => void;
+  /** Told once the whole video is in (buffered to its end): what follows may use the network. */
+  onLoaded?: () => void;
 }
 
 /**
@@ -19,10 +26,11 @@ export interface IntroVideoProps {
  * or a failure finishes it. Drawn before it is to play, it loads behind the splash, so that it
  * starts the moment it is asked to.
  */
-export function IntroVideo({ play, onStarted, onFinished }: IntroVideoProps) {
+export function IntroVideo({ play, onStarted, onFinished, onLoaded }: IntroVideoProps) {
   const player = useVideoPlayer(INTRO, (created) => {
     created.muted = true;
     created.loop = false;
+    created.timeUpdateEventInterval = BUFFER_CHECK_S;
   });
 
   useEffect(() => {
@@ -45,6 +53,17 @@ export function IntroVideo({ play, onStarted, onFinished }: IntroVideoProps) {
       status.remove();
     };
   }, [play, player, onStarted, onFinished]);
+
+  useEffect(() => {
+    if (!onLoaded) return;
+    const update = player.addListener('timeUpdate', ({ bufferedPosition }) => {
+      if (player.duration > 0 && bufferedPosition >= player.duration - END_SLACK_S) {
+        update.remove();
+        onLoaded();
+      }
+    });
+    return () => update.remove();
+  }, [player, onLoaded]);
 
   return (
     <View
