@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-
-const INTRO = require('../../assets/splash/splashEdit.mp4');
+import { INTRO_SOURCE } from './introSource';
 
 export interface IntroVideoProps {
   /** Until set, the video is held paused and hidden while it loads; then it shows and plays. */
@@ -20,7 +19,7 @@ export interface IntroVideoProps {
  * starts the moment it is asked to.
  */
 export function IntroVideo({ play, onStarted, onFinished }: IntroVideoProps) {
-  const player = useVideoPlayer(INTRO, (created) => {
+  const player = useVideoPlayer(INTRO_SOURCE, (created) => {
     created.muted = true;
     created.loop = false;
   });
