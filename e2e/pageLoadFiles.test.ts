@@ -50,7 +50,9 @@ const isAppFile = (urlPath: string): boolean => {
   return file.startsWith(WEB_DIR) && existsSync(file) && statSync(file).isFile();
 };
 
-const ICON_FONT = /(MaterialCommunityIcons|FontAwesome|Ionicons|MaterialIcons)[^/]*\.ttf$/;
+const ICON_FONT = /(MaterialCommunityIcons|FontAwesome|Ionicons|MaterialIcons)[^/]*\.(ttf|woff2?)$/;
+/** The web build's text fonts: Open Sans's Latin cut, beside the page. */
+const TEXT_FONT = /^\/fonts\/OpenSans-\w+\.[0-9a-f]{32}\.woff2$/;
 
 test("one page load: each file once, the main view's code once the intro plays, no icon font", async () => {
   const context = await session().newContext();
@@ -97,8 +99,8 @@ test("one page load: each file once, the main view's code once the intro plays, 
   assert.ok(mainViewCode.every((file) => file.sentAt > (stages.intro ?? Infinity)));
 
   assert.ok(stages.shown !== undefined, 'the main view was shown');
-  const fonts = files.filter((file) => file.path.endsWith('.ttf'));
-  assert.ok(fonts.length > 0, 'the text fonts came');
+  const fonts = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file.path));
+  assert.equal(fonts.filter((font) => TEXT_FONT.test(font.path)).length, 3, 'the text fonts came');
   assert.ok(
     fonts.every((font) => font.sentAt > (stages.intro ?? Infinity)),
     'the text fonts came with the main view, not before the intro',

@@ -14,13 +14,49 @@ const session = appSessionPerFile();
 const storedRadio = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('current_radio'))) ?? 'null');
 
+interface IntroPlay {
+  file: string;
+  ended: boolean;
+  error?: string;
+}
+
+/**
+ * Runs before the app's code: records the intro video's file and whether it played to its end.
+ * (No named inner functions: the script runs as its source text.)
+ */
+function recordIntroPlay(): void {
+  const play: Partial<IntroPlay> = { ended: false };
+  (window as unknown as { __intro: Partial<IntroPlay> }).__intro = play;
+  for (const type of ['playing', 'ended', 'error']) {
+    document.addEventListener(
+      type,
+      (event) => {
+        const video = event.target;
+        if (!(video instanceof HTMLVideoElement)) return;
+        if (type === 'playing') play.file = new URL(video.currentSrc).pathname;
+        if (type === 'ended') play.ended = true;
+        if (type === 'error') play.error = video.error?.message ?? 'error';
+      },
+      true,
+    );
+  }
+}
+
 const mainView = (page: Page) => page.getByTestId('live-screen').waitFor({ timeout: 20_000 });
 
 test('a first run makes the first entry current and passes splash, intro and main view', async () => {
-  const { page, logLines, pageErrors } = await session().openApp();
+  const context = await session().newContext();
+  await context.addInitScript(recordIntroPlay);
+  const { page, logLines, pageErrors } = await session().openApp(context);
   await page.getByTestId('splash-screen').waitFor({ state: 'attached', timeout: 10_000 });
   await page.getByTestId('intro-video').waitFor({ timeout: 10_000 });
   await mainView(page);
+  // Chromium decodes AV1: the web build's smaller intro file, played to its end.
+  const intro = await page.evaluate(
+    () => (window as unknown as { __intro: Partial<IntroPlay> }).__intro,
+  );
+  assert.match(intro.file ?? '', /\/splashEdit-av1\.[0-9a-f]+\.mp4$/);
+  assert.deepEqual([intro.ended, intro.error], [true, undefined], 'the intro played whole');
   assert.equal(
     await page.getByRole('tab', { name: /AO VIVO/ }).getAttribute('aria-selected'),
     'true',

@@ -2,7 +2,8 @@
 // phone would run the wrong code: a `*.native.*` file of src/ (the facilities of src/platform/
 // and the few views that differ) missing, a web-only file
 // present (Metro picks a `.ts` before a `.native.tsx`), the AdMob or Firebase Messaging module
-// missing, or an icon font the app never draws shipped.
+// missing, a whole text font missing (the web build loads a cut of them), or an icon font the
+// app never draws shipped.
 // Usage: node scripts/checkNativeBundles.mjs [--from DIR]   (--from judges an existing export)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -47,6 +48,13 @@ export const WEB_ONLY_HELPERS = [
   'src/ui/dialog/AlertDialogHost.tsx',
 ];
 
+/** The text fonts, whole, as phones load them (src/ui/theme/fontFiles.native.ts). */
+export const TEXT_FONTS = [
+  'node_modules/@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
+  'node_modules/@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf',
+  'node_modules/@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf',
+];
+
 /** The icon-font families the app draws (src/ui/icons/iconFonts.ts): any other must not ship. */
 export const DRAWN_FAMILIES = [
   'MaterialCommunityIcons',
@@ -83,6 +91,9 @@ export function judgeBundle({ platform, sources, fontAssets, nativeFiles, webOnl
     if (![...held].some((source) => source.startsWith(`node_modules/${name}/`))) {
       problems.push(`${platform}: no module of ${name} is in the bundle`);
     }
+  }
+  for (const font of TEXT_FONTS) {
+    if (!held.has(font)) problems.push(`${platform}: the text font ${font} is not in the bundle`);
   }
   const fonts = [...held].filter((source) => /\.(ttf|otf)$/.test(source));
   for (const font of fonts) {
@@ -172,7 +183,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   }
   console.log(
     `native bundles: ${PLATFORMS.join(' and ')} hold every phone file (${nativeFiles.length}), ` +
-      `no web-only file (${webOnlyFiles.length}), AdMob and Firebase Messaging, and only the ` +
-      `icon fonts the app draws`,
+      `no web-only file (${webOnlyFiles.length}), AdMob and Firebase Messaging, the whole text ` +
+      `fonts, and only the icon fonts the app draws`,
   );
 }

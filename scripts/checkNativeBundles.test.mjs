@@ -21,9 +21,11 @@ const GOOD = [
   `/${FONTS}/MaterialCommunityIcons.ttf`,
   `/${FONTS}/FontAwesome6_Solid.ttf`,
   '/node_modules/@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
+  '/node_modules/@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf',
+  '/node_modules/@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf',
 ];
 
-const judge = (sources, fontAssets = 3) =>
+const judge = (sources, fontAssets = 5) =>
   judgeBundle({
     platform: 'android',
     sources,
@@ -47,7 +49,7 @@ for (const [fault, sources, fontAssets, expected] of [
   [
     'the web ads instead of the phone ads',
     [...without('ads/index.native'), '/src/platform/ads/index.ts'],
-    3,
+    5,
     [
       'android: src/platform/ads/index.native.ts is not in the bundle (the phone runs another file)',
       'android: the web-only src/platform/ads/index.ts is in the bundle',
@@ -56,25 +58,25 @@ for (const [fault, sources, fontAssets, expected] of [
   [
     'a web-only helper',
     [...GOOD, '/src/platform/ads/WebBannerAd.tsx'],
-    3,
+    5,
     ['android: the web-only src/platform/ads/WebBannerAd.tsx is in the bundle'],
   ],
   [
     'no AdMob module',
     without('google-mobile-ads'),
-    3,
+    5,
     ['android: no module of react-native-google-mobile-ads is in the bundle'],
   ],
   [
     'no Firebase Messaging module',
     without('firebase/messaging'),
-    3,
+    5,
     ['android: no module of @react-native-firebase/messaging is in the bundle'],
   ],
   [
     'an icon font the app never draws',
     [...GOOD, `/${FONTS}/Entypo.ttf`, `/${FONTS}/Ionicons.ttf`],
-    5,
+    7,
     [
       'android: the icon font Entypo ships but the app never draws it',
       'android: the icon font Ionicons ships but the app never draws it',
@@ -83,8 +85,16 @@ for (const [fault, sources, fontAssets, expected] of [
   [
     'a font file that the bundle does not name',
     GOOD,
+    6,
+    ['android: the export holds 6 font files, the bundle names 5'],
+  ],
+  [
+    'a text font cut for the web instead of the whole face',
+    [...without('OpenSans_600SemiBold'), '/public/fonts/OpenSans-SemiBold.4db5ac0b.woff2'],
     4,
-    ['android: the export holds 4 font files, the bundle names 3'],
+    [
+      'android: the text font node_modules/@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf is not in the bundle',
+    ],
   ],
 ]) {
   test(`finds ${fault}`, () => {

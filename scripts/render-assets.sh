@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Re-renders the app's pictures and its intro video from the SVG sources in src/assets/source/.
 #
-# Needs: rsvg-convert (Debian package librsvg2-bin), ffmpeg built with libx264, awk, and the
-# Open Sans font installed for fontconfig (Debian package fonts-open-sans).
+# Needs: rsvg-convert (Debian package librsvg2-bin), ffmpeg built with libx264 and libsvtav1,
+# awk, zopflipng (Debian package zopfli), cwebp (Debian package webp), and the Open Sans font
+# installed for fontconfig (Debian package fonts-open-sans).
 #
 # Usage: scripts/render-assets.sh        (from anywhere; writes into src/assets/ (src/assets/phone/ for the phones' icons) and public/)
 set -euo pipefail
@@ -14,7 +15,7 @@ icons_dir="$imgs_dir/icons"
 vx_dir="$imgs_dir/logos-vx"
 splash_dir="$root/src/assets/splash"
 
-for tool in rsvg-convert ffmpeg awk fc-list; do
+for tool in rsvg-convert ffmpeg awk zopflipng cwebp fc-list; do
   command -v "$tool" >/dev/null || { echo "render-assets: $tool is missing" >&2; exit 1; }
 done
 fc-list | grep -q "Open Sans" || { echo "render-assets: the Open Sans font is not installed" >&2; exit 1; }
@@ -66,6 +67,13 @@ sed -e '/<rect /d' -e 's/#FF141E/#FFFFFF/g' "$source_dir/web/favicon.svg" |
 rsvg-convert "$source_dir/imgs/background.svg" |
   ffmpeg -v error -y -f png_pipe -i - -pix_fmt rgb24 -compression_level 100 "$imgs_dir/background.png"
 
+# The pictures the app and the page load, compressed again without loss (the same pixels in a
+# third fewer bytes; the background takes minutes), and the background as lossless WebP for the
+# web build, smaller still.
+find "$imgs_dir" "$web_dir" -name '*.png' -print0 |
+  xargs -0 -P "$(nproc)" -I{} zopflipng -y -m --iterations=15 --filters=01234mepb {} {} >/dev/null
+cwebp -quiet -lossless -z 9 "$imgs_dir/background.png" -o "$imgs_dir/background.webp"
+
 # Intro video: 2.6 s at 30 frames per second. Each frame is the template with its animated values filled in:
 # the mark pops in, the wordmark rises, three red waves leave the mark, then everything fades to black.
 frames_dir="$(mktemp -d)"
@@ -107,5 +115,13 @@ ffmpeg -v error -y -framerate 30 -i "$frames_dir/frame-%03d.png" \
   -colorspace bt709 -color_primaries bt709 -color_trc bt709 -color_range tv \
   -c:v libx264 -profile:v main -level 3.1 -preset slow -crf 22 \
   -an -movflags +faststart -map_metadata -1 "$splash_dir/splashEdit.mp4"
+
+# The same frames as AV1 for the browsers that decode it (src/shell/startup/introSource.ts): as
+# close to the frames as the H.264 file (SSIM 0.9988 against 0.9981), in under a third of its bytes.
+ffmpeg -v error -y -framerate 30 -i "$frames_dir/frame-%03d.png" \
+  -vf "scale=out_color_matrix=bt709:out_range=tv,format=yuv420p" \
+  -colorspace bt709 -color_primaries bt709 -color_trc bt709 -color_range tv \
+  -c:v libsvtav1 -preset 3 -crf 35 \
+  -an -movflags +faststart -map_metadata -1 "$splash_dir/splashEdit-av1.mp4"
 
 echo "render-assets: pictures and intro video written"

@@ -1,6 +1,6 @@
 // A reader of the few TrueType tables that an icon font's outlines need: the glyph index of a
-// code point (cmap formats 4 and 12), the outline of a glyph (glyf and loca, simple and composite
-// glyphs) and the font's metrics (head, hhea, hmtx).
+// code point (cmap formats 4 and 12; also used alone, on the web fonts' cmap), the outline of a
+// glyph (glyf and loca, simple and composite glyphs) and the font's metrics (head, hhea, hmtx).
 
 function tables(view) {
   const count = view.getUint16(4);
@@ -13,7 +13,8 @@ function tables(view) {
   return found;
 }
 
-function cmapLookup(view, cmap) {
+/** The glyph index of a code point (0: none), from the cmap table at `cmap` in `view`. */
+export function cmapLookup(view, cmap) {
   const count = view.getUint16(cmap + 2);
   const subtables = [];
   for (let i = 0; i < count; i += 1) {

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-
-const INTRO = require('../../assets/splash/splashEdit.mp4');
+import { INTRO_SOURCE } from './introSource';
 
 /** How often the player reports how much of the video is in, in seconds. */
 const BUFFER_CHECK_S = 0.1;
@@ -27,7 +26,7 @@ export interface IntroVideoProps {
  * starts the moment it is asked to.
  */
 export function IntroVideo({ play, onStarted, onFinished, onLoaded }: IntroVideoProps) {
-  const player = useVideoPlayer(INTRO, (created) => {
+  const player = useVideoPlayer(INTRO_SOURCE, (created) => {
     created.muted = true;
     created.loop = false;
     created.timeUpdateEventInterval = BUFFER_CHECK_S;

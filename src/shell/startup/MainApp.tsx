@@ -11,7 +11,7 @@ import { appLinking } from '../navigation/linking';
 import { paperIcon } from '../../ui/icons/paperIcon';
 import { navigationTheme, paperTheme } from '../../ui/theme/kitThemes';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-import { FONT_FILES } from '../../ui/theme/fonts';
+import { FONT_FILES } from '../../ui/theme/fontFiles';
 
 /** On Android a black strip as tall as the top inset (or the status bar) heads the app. */
 export function androidStripHeight(platform: string, topInset: number, statusBar = 0): number {

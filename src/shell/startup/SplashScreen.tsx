@@ -5,8 +5,7 @@ import { useHolders, useHolderState, usePlatform } from '../../core/holders/Hold
 import type { InterstitialReport } from '../../platform/ads/types';
 import type { SplashStart } from './SplashStart';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
-
-const SPLASH = require('../../assets/imgs/splash.png');
+import { SPLASH_PICTURE } from './splashPicture';
 
 export interface SplashScreenProps {
   unitId: string;
@@ -84,7 +83,7 @@ export function SplashScreen({ unitId, start }: SplashScreenProps) {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <Image source={SPLASH} style={styles.image} accessibilityIgnoresInvertColors />
+      <Image source={SPLASH_PICTURE} style={styles.image} accessibilityIgnoresInvertColors />
     </View>
   );
 }

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOURS } from '../theme/colours';
-
-const BACKGROUND = require('../../assets/imgs/background.png');
+import { BACKGROUND_PICTURE } from './backgroundPicture';
 
 export interface AppBackgroundProps {
   children?: ReactNode;
@@ -18,7 +17,7 @@ export interface AppBackgroundProps {
 export function AppBackground({ children, style, testID }: AppBackgroundProps) {
   return (
     <ImageBackground
-      source={BACKGROUND}
+      source={BACKGROUND_PICTURE}
       resizeMode="cover"
       style={[styles.area, style]}
       imageStyle={styles.picture}

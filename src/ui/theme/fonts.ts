@@ -4,10 +4,3 @@ export const FONTS = {
   semiBold: 'OpenSans-SemiBold',
   bold: 'OpenSans-Bold',
 } as const;
-
-/** The font files, loaded once at start-up under the names of `FONTS`. */
-export const FONT_FILES = {
-  [FONTS.regular]: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
-  [FONTS.semiBold]: require('@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf'),
-  [FONTS.bold]: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
-};
