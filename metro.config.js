@@ -16,15 +16,12 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// Three imports resolved otherwise than Metro would:
+// Two imports resolved otherwise than Metro would:
 // - @native-html/render's style helpers take `omit` and `pick` from ramda's index, which is all
 //   of ramda: those two files get the two functions alone (scripts/metro/ramdaPickOmit.js).
 // - react-is is installed twice, beside @react-navigation/core (19) and beside
 //   hoist-non-react-statics (16, whose two type markers 19 shares): every import takes the
 //   first, so that the bundles carry one copy.
-// - react-native-paper requires an icon font's module (under any of its package names) for its
-//   default icon; the app gives it its own icon setting (src/ui/icons/paperIcon.tsx), so that
-//   module, with the whole glyph map of the family, is left out of the bundle.
 const RAMDA_PICK_OMIT = path.join(__dirname, 'scripts', 'metro', 'ramdaPickOmit.js');
 const TAKES_PICK_OMIT =
   /[\\/]@native-html[\\/]render[\\/]lib[\\/]\w+[\\/](helpers[\\/]splitBoxModelStyle|elements[\\/]extractImageStyleProps)\.js$/;
@@ -43,12 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
-  }
-  if (
-    /(MaterialCommunityIcons|material-design-icons)$/.test(moduleName) &&
-    /[\\/]react-native-paper[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import type { HolderStack } from '../../core/holders/HolderStack';
 import { HoldersProvider } from '../../core/holders/HoldersContext';
@@ -55,15 +54,13 @@ const navigation = {
 } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
 
 const liveScreen = (shown: boolean) => (
-  <PaperProvider>
-    <HoldersProvider holders={holders} platform={platform}>
-      <NavigationContext.Provider value={navigation}>
-        <MainViewShown.Provider value={shown}>
-          <RadioSelector />
-        </MainViewShown.Provider>
-      </NavigationContext.Provider>
-    </HoldersProvider>
-  </PaperProvider>
+  <HoldersProvider holders={holders} platform={platform}>
+    <NavigationContext.Provider value={navigation}>
+      <MainViewShown.Provider value={shown}>
+        <RadioSelector />
+      </MainViewShown.Provider>
+    </NavigationContext.Provider>
+  </HoldersProvider>
 );
 
 async function showLiveScreen(
