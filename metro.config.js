@@ -1,13 +1,17 @@
-// Expo's Metro settings, with the web export's shared chunk kept out of the page's first load
-// (see scripts/metro/deferCommonChunk.js).
+// Expo's Metro settings, with the web export's shared chunk kept out of the page's first load and
+// split so that the live screen waits only for the part it needs (see
+// scripts/metro/deferCommonChunk.js).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const BEFORE_LIVE_SCREEN_CHUNKS = require('./scripts/metro/beforeLiveScreenChunks');
 const { withDeferredCommonChunk } = require('./scripts/metro/deferCommonChunk');
 
-const config = withDeferredCommonChunk(getDefaultConfig(__dirname));
+const config = withDeferredCommonChunk(getDefaultConfig(__dirname), {
+  earlyChunks: BEFORE_LIVE_SCREEN_CHUNKS,
+});
 
 // Metro's default cache sits in the system's temporary folder, shared by every checkout on the
 // machine, so that `--clear` in one deletes it under another's running export. Each checkout keeps
