@@ -12,10 +12,10 @@ export const BUDGET_KIB = 160;
 
 /**
  * The most the scripts fetched before the live screen shows may bring, gzipped: the first load,
- * the intro, the shared chunk, the main view and the audio engine. It stands at today's size so
- * that it does not grow; the aim is 250.
+ * the intro, the shared chunk's first part, the main view and the audio engine. It stands at
+ * today's size so that it does not grow; the aim is 250.
  */
-export const BEFORE_LIVE_SCREEN_KIB = 360;
+export const BEFORE_LIVE_SCREEN_KIB = 300;
 
 /**
  * The chunks that the page fetches, after its first load, before the live screen shows: those
