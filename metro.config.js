@@ -1,13 +1,17 @@
-// Expo's Metro settings, with the web export's shared chunk kept out of the page's first load
-// (see scripts/metro/deferCommonChunk.js).
+// Expo's Metro settings, with the web export's shared chunk kept out of the page's first load and
+// split so that the live screen waits only for the part it needs (see
+// scripts/metro/deferCommonChunk.js).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const BEFORE_LIVE_SCREEN_CHUNKS = require('./scripts/metro/beforeLiveScreenChunks');
 const { withDeferredCommonChunk } = require('./scripts/metro/deferCommonChunk');
 
-const config = withDeferredCommonChunk(getDefaultConfig(__dirname));
+const config = withDeferredCommonChunk(getDefaultConfig(__dirname), {
+  earlyChunks: BEFORE_LIVE_SCREEN_CHUNKS,
+});
 
 // Metro's default cache sits in the system's temporary folder, shared by every checkout on the
 // machine, so that `--clear` in one deletes it under another's running export. Each checkout keeps
@@ -16,13 +20,10 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// Two imports resolved otherwise than Metro would:
+// One import resolved otherwise than Metro would:
 // - react-is is installed twice, beside @react-navigation/core (19) and beside
 //   hoist-non-react-statics (16, whose two type markers 19 shares): every import takes the
 //   first, so that the bundles carry one copy.
-// - react-native-paper requires an icon font's module (under any of its package names) for its
-//   default icon; the app gives it its own icon setting (src/ui/icons/paperIcon.tsx), so that
-//   module, with the whole glyph map of the family, is left out of the bundle.
 const REACT_IS_FROM = require.resolve('@react-navigation/core/package.json');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -35,12 +36,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       moduleName,
       platform,
     );
-  }
-  if (
-    /(MaterialCommunityIcons|material-design-icons)$/.test(moduleName) &&
-    /[\\/]react-native-paper[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -3,6 +3,7 @@
 // Usage: node scripts/bundleBudget.mjs [BUILD_DIR]   (default dist-e2e; after an `expo export`
 // with source maps)
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,17 +12,18 @@ export const BUDGET_KIB = 160;
 
 /**
  * The most the scripts fetched before the live screen shows may bring, gzipped: the first load,
- * the intro, the shared chunk, the main view and the audio engine. It stands at today's size so
- * that it does not grow; the aim is 250.
+ * the intro, the shared chunk's first part, the main view and the audio engine. It stands at
+ * today's size so that it does not grow; the aim is 250.
  */
-export const BEFORE_LIVE_SCREEN_KIB = 360;
+export const BEFORE_LIVE_SCREEN_KIB = 300;
 
-/** The chunks that the page fetches, after its first load, before the live screen shows. */
+/**
+ * The chunks that the page fetches, after its first load, before the live screen shows: those
+ * that the export splits the shared chunk by, and the part of it they need.
+ */
 export const BEFORE_LIVE_SCREEN_CHUNKS = [
-  'IntroVideo',
+  ...createRequire(import.meta.url)('./metro/beforeLiveScreenChunks.js'),
   '__common',
-  'MainApp',
-  'browserAudioEngine',
 ];
 
 /** The most one chunk loaded later (a screen, a facility) may bring, gzipped. */

@@ -44,14 +44,14 @@ test('a first load past the budget is past it', () => {
 test('the scripts before the live screen and each later chunk have their own bounds', () => {
   const within = [
     { name: 'IntroVideo', kib: 5 },
-    { name: '__common', kib: 100 },
+    { name: '__common', kib: 60 },
     { name: 'MainApp', kib: 60 },
     { name: 'browserAudioEngine', kib: 5 },
     { name: 'ContactScreen', kib: LAZY_CHUNK_KIB - 1 },
   ];
   const fine = judgeSizes({ firstLoad: 150, chunks: within });
   assert.deepEqual(fine.problems, []);
-  assert.equal(fine.beforeLive, 320);
+  assert.equal(fine.beforeLive, 280);
 
   const cases = [
     ['a first load past its budget', { firstLoad: BUDGET_KIB + 1, chunks: within }, /^first load/],

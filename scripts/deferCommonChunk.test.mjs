@@ -76,3 +76,21 @@ test("refuses a first script's import() of a shared module, which would find no 
     /\/index\.js imports \/paper\.js with import\(\)/,
   );
 });
+
+test('each shared chunk is named with the chunks that use it, through the other one too', () => {
+  const early = js('__common-bb', { isAsync: false, modulePaths: ['/paper.js'] });
+  const later = js('__common-later-ab', { isAsync: false, modulePaths: ['/form.js'] });
+  // The screen uses the form alone, which uses the early chunk's module.
+  const formScreen = js('Screen-ee', { isAsync: true, modulePaths: ['/Screen.js'] });
+  const out = deferCommonChunk([runtime, early, later, entry, main, formScreen, xml], {
+    baseUrl: '/',
+    ...graph,
+  });
+  const byName = new Map(out.map((artifact) => [artifact.filename, artifact]));
+  assert.equal(byName.get(early.filename).metadata.isAsync, true);
+  assert.equal(byName.get(later.filename).metadata.isAsync, true);
+  assert.deepEqual(meta(out), [
+    `<meta name="expo-common-chunk" content="/${early.filename}" data-users="MainApp-dd.js Screen-ee.js">`,
+    `<meta name="expo-common-chunk" content="/${later.filename}" data-users="Screen-ee.js">`,
+  ]);
+});

@@ -179,7 +179,11 @@ export function readTrueType(bytes) {
 
 const round = (value) => Math.round(value * 10) / 10;
 
-/** An SVG path of a glyph's contours, y pointing down from the font's ascender. */
+/**
+ * An SVG path of a glyph's contours, y pointing down from the font's ascender. A segment that
+ * ends where it starts once rounded (the fonts' outlines hold many) draws nothing and is left
+ * out.
+ */
 export function svgPath(contours, ascender) {
   const at = (point) => `${round(point.x)} ${round(ascender - point.y)}`;
   let d = '';
@@ -198,16 +202,27 @@ export function svgPath(contours, ascender) {
             ...contour,
           ]
         : [...contour.slice(firstOn), ...contour.slice(0, firstOn)];
-    d += `M${at(points[0])}`;
+    let pen = at(points[0]);
+    d += `M${pen}`;
+    const lineTo = (point) => {
+      const end = at(point);
+      if (end !== pen) d += `L${end}`;
+      pen = end;
+    };
+    const curveTo = (control, point) => {
+      const [via, end] = [at(control), at(point)];
+      if (via !== pen || end !== pen) d += `Q${via} ${end}`;
+      pen = end;
+    };
     let control;
     for (let i = 1; i <= points.length; i += 1) {
       const point = points[i % points.length];
       if (point.on) {
-        d += control ? `Q${at(control)} ${at(point)}` : `L${at(point)}`;
+        if (control) curveTo(control, point);
+        else lineTo(point);
         control = undefined;
       } else if (control) {
-        const middle = { x: (control.x + point.x) / 2, y: (control.y + point.y) / 2 };
-        d += `Q${at(control)} ${at(middle)}`;
+        curveTo(control, { x: (control.x + point.x) / 2, y: (control.y + point.y) / 2 });
         control = point;
       } else {
         control = point;

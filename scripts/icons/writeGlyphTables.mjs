@@ -50,8 +50,25 @@ const TABLES = [
         'timer-sand',
       ],
       'FontAwesome5.solid': ['sign-in-alt', 'user-circle'],
-      'FontAwesome6.regular': ['clock', 'share-from-square', 'thumbs-down', 'thumbs-up'],
-      'FontAwesome6.solid': ['clock', 'clock-rotate-left', 'stopwatch', 'thumbs-down', 'thumbs-up'],
+      'FontAwesome6.regular': ['share-from-square'],
+    },
+  },
+  {
+    file: 'src/music/musicGlyphs.ts',
+    name: 'MUSIC_GLYPHS',
+    about: "the glyphs of the now-playing panel's votes and last songs",
+    glyphs: {
+      'FontAwesome6.regular': ['thumbs-down', 'thumbs-up'],
+      'FontAwesome6.solid': ['clock-rotate-left', 'thumbs-down', 'thumbs-up'],
+    },
+  },
+  {
+    file: 'src/schedule/scheduleGlyphs.ts',
+    name: 'SCHEDULE_GLYPHS',
+    about: "the clocks of the schedule's rows",
+    glyphs: {
+      'FontAwesome6.regular': ['clock'],
+      'FontAwesome6.solid': ['clock', 'stopwatch'],
     },
   },
   {

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Glyph } from '../ui/icons/Glyph';
+import { MUSIC_GLYPHS } from './musicGlyphs';
 import { Text } from '../ui/text/Text';
 import { useHolders, useHolderState, usePlatform } from '../core/holders/HoldersContext';
 import { EVENT_SHOW_LOAD_SCREEN } from '../platform/events/types';
@@ -119,6 +120,7 @@ export function CurrentMusicVoteButton({
           size={iconSize}
           color={color}
           solid={voted}
+          table={MUSIC_GLYPHS}
         />
       )}
       {showText && (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from '../ui/icons/Glyph';
+import { MUSIC_GLYPHS } from './musicGlyphs';
 import { Text } from '../ui/text/Text';
 import { LastSongsDialog } from './LastSongsDialog';
 import { BRAND_COLOURS } from '../ui/theme/brandColours';
@@ -25,6 +26,7 @@ export function LastSongsButton() {
           solid
           size={13}
           color={BRAND_COLOURS.white}
+          table={MUSIC_GLYPHS}
         />
         <Text style={styles.text}>Tocadas Anteriormente</Text>
       </Pressable>

@@ -57,11 +57,6 @@ export function PlayerDetails({ socialNetworks }: PlayerDetailsProps) {
   );
 }
 
-/** The station card's details content: `<Player renderDetails={renderPlayerDetails} />`. */
-export const renderPlayerDetails = (socialNetworks: readonly SocialEntry[]) => (
-  <PlayerDetails socialNetworks={socialNetworks} />
-);
-
 const styles = StyleSheet.create({
   panel: {
     maxWidth: '100%',

@@ -1,4 +1,5 @@
 import { Glyph } from '../ui/icons/Glyph';
+import { SCHEDULE_GLYPHS } from './scheduleGlyphs';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -74,7 +75,16 @@ const DEFAULT_ORDER: readonly SchedulePiece[] = ['image', 'content', 'hour'];
 
 function Clock({ look, fallback }: { look?: ClockIconLook; fallback: Required<ClockIconLook> }) {
   const { name, size, color } = { ...fallback, ...look };
-  return <Glyph family="FontAwesome6" name={name} size={size} color={color} style={styles.clock} />;
+  return (
+    <Glyph
+      family="FontAwesome6"
+      name={name}
+      size={size}
+      color={color}
+      style={styles.clock}
+      table={SCHEDULE_GLYPHS}
+    />
+  );
 }
 
 /** One program of the schedule as a row of pieces; with details, a press opens them. */

@@ -9,16 +9,21 @@ type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Re
   >;
 
 /**
- * Makes the web build's chunk loads bring the shared chunk named in the page's head (see
- * scripts/metro/deferCommonChunk.js); nothing changes where the page names none.
+ * Makes the web build's chunk loads bring the shared chunks named in the page's head (see
+ * scripts/metro/deferCommonChunk.js), each beside the chunks that use it; nothing changes where
+ * the page names none.
  */
 export function installSharedChunkLoader(): void {
   const metro = globalThis as MetroGlobal;
   const key = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = metro[key];
-  const meta = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
-  const address = meta?.getAttribute('content');
-  if (typeof load !== 'function' || !address) return;
-  const users = new Set((meta?.getAttribute('data-users') ?? '').split(' ').filter(Boolean));
-  metro[key] = withSharedChunk(load as ChunkLoad, { address, users });
+  if (typeof load !== 'function') return;
+  let shared = load as ChunkLoad;
+  for (const meta of document.querySelectorAll(`meta[name="${SHARED_CHUNK_META}"]`)) {
+    const address = meta.getAttribute('content');
+    if (!address) continue;
+    const users = new Set((meta.getAttribute('data-users') ?? '').split(' ').filter(Boolean));
+    shared = withSharedChunk(shared, { address, users });
+  }
+  metro[key] = shared;
 }

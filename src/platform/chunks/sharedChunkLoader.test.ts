@@ -71,4 +71,27 @@ describe('withSharedChunk', () => {
     pending.get(MAIN)?.resolve();
     await expect(again).resolves.toBeUndefined();
   });
+
+  it('chained for two shared chunks, brings each beside the chunks that use it, once', async () => {
+    const { load, asked, pending } = controlledLoad();
+    const LATER = '/_expo/static/js/web/__common-later-5.js';
+    const later = { address: LATER, users: new Set(['ContactScreen-3.js']) };
+    const loadChunk = withSharedChunk(withSharedChunk(load, shared), later);
+    const main = loadChunk(MAIN);
+    expect(asked).toEqual([SHARED, MAIN]);
+    pending.get(SHARED)?.resolve();
+    pending.get(MAIN)?.resolve();
+    await main;
+    let done = false;
+    const screen = loadChunk(SCREEN).then(() => {
+      done = true;
+    });
+    expect(asked).toEqual([SHARED, MAIN, LATER, SCREEN]);
+    pending.get(SCREEN)?.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    pending.get(LATER)?.resolve();
+    await screen;
+    expect(done).toBe(true);
+  });
 });

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import type { HolderStack } from '../../core/holders/HolderStack';
 import { HoldersProvider } from '../../core/holders/HoldersContext';
+import { AUDIO_EVENT } from '../../platform/audio/types';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 import { createTestStack } from '../testing/createTestStack';
 import { NO_CONNECTION_MESSAGE, START_FAILED_MESSAGE } from '../../player/Player';
@@ -55,15 +55,13 @@ const navigation = {
 } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
 
 const liveScreen = (shown: boolean) => (
-  <PaperProvider>
-    <HoldersProvider holders={holders} platform={platform}>
-      <NavigationContext.Provider value={navigation}>
-        <MainViewShown.Provider value={shown}>
-          <RadioSelector />
-        </MainViewShown.Provider>
-      </NavigationContext.Provider>
-    </HoldersProvider>
-  </PaperProvider>
+  <HoldersProvider holders={holders} platform={platform}>
+    <NavigationContext.Provider value={navigation}>
+      <MainViewShown.Provider value={shown}>
+        <RadioSelector />
+      </MainViewShown.Provider>
+    </NavigationContext.Provider>
+  </HoldersProvider>
 );
 
 async function showLiveScreen(
@@ -181,6 +179,25 @@ it('a start whose request hangs shows ERROR and the message after 15 s; another 
   expect(holders.player.state.getPlayingTrack).toMatchObject({ id: 'news' });
   expect(holders.radio.state.loadingNewRadioData).toBe(false);
   expect(screen.queryByText(START_FAILED_MESSAGE)).toBeNull();
+});
+
+it("unfolds the sounding station's card with the song panel and the station's networks", async () => {
+  await showLiveScreen([fm, news]);
+  expect(screen.queryByTestId('player-details', { includeHiddenElements: true })).toBeNull();
+
+  await act(async () => {
+    platform.audio.emit(AUDIO_EVENT.PLAYBACK_STATE, { state: 'playing' });
+  });
+  // The panel's code comes in a chunk of its own, asked for as the live screen shows.
+  const details = within(screen.getByTestId('station-details-fm')).getByTestId('player-details');
+  expect(within(details).getByText('Acesse nossas redes:')).toBeTruthy();
+  expect(
+    within(details)
+      .getAllByRole('link')
+      .map((link) => link.props.accessibilityLabel),
+  ).toEqual(['whatsapp', 'tiktok', 'facebook']);
+  const otherCard = screen.getByTestId('station-details-news', { includeHiddenElements: true });
+  expect(within(otherCard).queryByTestId('player-details')).toBeNull();
 });
 
 it('no text of the live screen, its sleep timer dialog included, follows the system font size', async () => {

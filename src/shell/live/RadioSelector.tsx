@@ -8,6 +8,7 @@ import { useMainViewShown } from '../../ui/frame/MainViewShown';
 import { SleepTimerControl } from '../../player/SleepTimerControl';
 import { AppBackground } from '../../ui/frame/AppBackground';
 import { HeaderComponent } from '../../ui/frame/HeaderComponent';
+import { loadPlayerDetails } from './lazyPlayerDetails';
 import { LinkSelectorComponent } from './LinkSelectorComponent';
 import { RadioSelectorComponent } from './RadioSelectorComponent';
 import { startCurrentRadio, type StationStart } from './startCurrentRadio';
@@ -45,6 +46,11 @@ export function RadioSelector() {
     start.current = started;
     return () => started.cancel();
   }, [holders, logger, timers, shown, loadingNewRadioData]);
+  // The cards' details code, asked for after the station's start: it is in when the first sound
+  // unfolds a card (a failure here is tried again as the card draws its details).
+  useEffect(() => {
+    if (shown) loadPlayerDetails().catch(() => undefined);
+  }, [shown]);
 
   useCurrentSong(holders.music, holders.player);
 

@@ -1,7 +1,7 @@
-import { renderPlayerDetails } from '../../music/PlayerDetails';
 import { Player } from '../../player/Player';
 import { CurrentProgramComponent } from '../../schedule/CurrentProgramComponent';
 import type { RadioRecord } from '../../stations/types';
+import { renderLazyPlayerDetails } from './lazyPlayerDetails';
 import { useSocialEntries } from './useSocialEntries';
 
 export interface RadioSelectorComponentProps {
@@ -17,7 +17,7 @@ export function RadioSelectorComponent({ radio, onSelect }: RadioSelectorCompone
     <Player
       radio={radio}
       socialNetworks={socialNetworks}
-      renderDetails={renderPlayerDetails}
+      renderDetails={renderLazyPlayerDetails}
       onSelect={onSelect}
       footer={<CurrentProgramComponent radio={radio} />}
     />

@@ -2,14 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadAudioEngine } from '../../platform/audio';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { appLinking } from '../navigation/linking';
-import { paperIcon } from '../../ui/icons/paperIcon';
-import { navigationTheme, paperTheme } from '../../ui/theme/kitThemes';
+import { navigationTheme } from '../../ui/theme/navigationTheme';
 import { BRAND_COLOURS } from '../../ui/theme/brandColours';
 import { FONT_FILES } from '../../ui/theme/fontFiles';
 
@@ -19,11 +17,8 @@ export function androidStripHeight(platform: string, topInset: number, statusBar
   return topInset > 0 ? topInset : statusBar;
 }
 
-/** The kit draws its icons with the app's glyphs. */
-const PAPER_SETTINGS = { icon: paperIcon };
-
 /**
- * The main view: theme, navigation container and the side drawer over all routes. The text fonts
+ * The main view: the navigation container and the side drawer over all routes. The text fonts
  * load with it, while the intro still plays: the splash draws no text, and the station's start
  * when the live screen shows does not share the network with them. So does the media player's
  * code.
@@ -35,14 +30,12 @@ export function MainApp() {
   const insets = useSafeAreaInsets();
   const strip = androidStripHeight(Platform.OS, insets.top, StatusBar.currentHeight ?? 0);
   return (
-    <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
-      <View style={styles.container}>
-        {strip > 0 && <View style={{ height: strip, backgroundColor: BRAND_COLOURS.black }} />}
-        <NavigationContainer theme={navigationTheme} linking={appLinking}>
-          <AppDrawer />
-        </NavigationContainer>
-      </View>
-    </PaperProvider>
+    <View style={styles.container}>
+      {strip > 0 && <View style={{ height: strip, backgroundColor: BRAND_COLOURS.black }} />}
+      <NavigationContainer theme={navigationTheme} linking={appLinking}>
+        <AppDrawer />
+      </NavigationContainer>
+    </View>
   );
 }
 

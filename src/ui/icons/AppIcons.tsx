@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { BRAND_COLOURS } from '../theme/brandColours';
 import { FONTS } from '../theme/fonts';
+import { SvgBox, SvgCircle, SvgGroup, SvgPath, SvgRect, SvgText } from './svgElements';
 
 export interface AppIconProps {
   /** Defaults to the drawing's own width; the drawing keeps its proportions. */
@@ -37,10 +37,10 @@ const radio: Drawing = {
   width: 29,
   height: 24,
   draw: (colour) => (
-    <G>
-      <Circle cx={14.5} cy={12} r={2.6} fill={colour} />
-      <Path d={RADIO_ARCS} stroke={colour} strokeWidth={2} strokeLinecap="round" fill="none" />
-    </G>
+    <SvgGroup>
+      <SvgCircle cx={14.5} cy={12} r={2.6} fill={colour} />
+      <SvgPath d={RADIO_ARCS} stroke={colour} strokeWidth={2} strokeLinecap="round" fill="none" />
+    </SvgGroup>
   ),
 };
 
@@ -48,7 +48,7 @@ const site: Drawing = {
   width: 48,
   height: 22,
   draw: (colour) => (
-    <G>
+    <SvgGroup>
       <SvgText
         x={1}
         y={10}
@@ -61,7 +61,7 @@ const site: Drawing = {
       >
         VELUNDRA
       </SvgText>
-      <Rect x={1} y={12.5} width={46} height={1} fill={colour} />
+      <SvgRect x={1} y={12.5} width={46} height={1} fill={colour} />
       <SvgText
         x={1}
         y={21}
@@ -73,7 +73,7 @@ const site: Drawing = {
       >
         NOTÍCIAS
       </SvgText>
-    </G>
+    </SvgGroup>
   ),
 };
 
@@ -83,10 +83,10 @@ const videosHighlighted: Drawing = {
   width: 24,
   height: 24,
   draw: (colour) => (
-    <G>
-      <Rect x={1} y={3.5} width={22} height={17} rx={4.5} fill={colour} />
-      <Path d={PLAY_TRIANGLE} fill={WHITE} />
-    </G>
+    <SvgGroup>
+      <SvgRect x={1} y={3.5} width={22} height={17} rx={4.5} fill={colour} />
+      <SvgPath d={PLAY_TRIANGLE} fill={WHITE} />
+    </SvgGroup>
   ),
 };
 
@@ -94,8 +94,8 @@ const videosPlain: Drawing = {
   width: 24,
   height: 24,
   draw: (colour) => (
-    <G>
-      <Rect
+    <SvgGroup>
+      <SvgRect
         x={1.9}
         y={4.4}
         width={20.2}
@@ -105,8 +105,8 @@ const videosPlain: Drawing = {
         stroke={colour}
         strokeWidth={1.8}
       />
-      <Path d={PLAY_TRIANGLE} fill={colour} />
-    </G>
+      <SvgPath d={PLAY_TRIANGLE} fill={colour} />
+    </SvgGroup>
   ),
 };
 
@@ -114,7 +114,7 @@ const home: Drawing = {
   width: 27,
   height: 24,
   draw: (colour) => (
-    <Path
+    <SvgPath
       d="M2 11.5 L13.5 2 L25 11.5 M5.5 9 V22 H21.5 V9 M11 22 V15.5 H16 V22"
       stroke={colour}
       strokeWidth={2}
@@ -129,8 +129,8 @@ const news: Drawing = {
   width: 21,
   height: 24,
   draw: (colour) => (
-    <G>
-      <Rect
+    <SvgGroup>
+      <SvgRect
         x={1.5}
         y={1.5}
         width={18}
@@ -140,9 +140,9 @@ const news: Drawing = {
         stroke={colour}
         strokeWidth={1.8}
       />
-      <Path d="M5.5 1.5 V22.5" stroke={colour} strokeWidth={1.8} />
-      <Path d="M10.5 1.5 V11 L13 9 L15.5 11 V1.5 Z" fill={colour} />
-    </G>
+      <SvgPath d="M5.5 1.5 V22.5" stroke={colour} strokeWidth={1.8} />
+      <SvgPath d="M10.5 1.5 V11 L13 9 L15.5 11 V1.5 Z" fill={colour} />
+    </SvgGroup>
   ),
 };
 
@@ -150,30 +150,30 @@ const mic: Drawing = {
   width: 20,
   height: 25,
   draw: (colour) => (
-    <G>
-      <Rect x={6} y={1} width={8} height={14} rx={4} fill={colour} />
-      <Path
+    <SvgGroup>
+      <SvgRect x={6} y={1} width={8} height={14} rx={4} fill={colour} />
+      <SvgPath
         d="M2.5 11.5 A7.5 7.5 0 0 0 17.5 11.5 M10 19 V23 M6 23.5 H14"
         stroke={colour}
         strokeWidth={1.8}
         strokeLinecap="round"
         fill="none"
       />
-    </G>
+    </SvgGroup>
   ),
 };
 
 function icon(drawing: Drawing, colour: string, name: string) {
   function AppIcon({ width = drawing.width, height = drawing.height, testID }: AppIconProps) {
     return (
-      <Svg
+      <SvgBox
         width={width}
         height={height}
         viewBox={`0 0 ${drawing.width} ${drawing.height}`}
         testID={testID}
       >
         {drawing.draw(colour)}
-      </Svg>
+      </SvgBox>
     );
   }
   AppIcon.displayName = `AppIcons.${name}`;

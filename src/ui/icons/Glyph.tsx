@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useMainViewShown } from '../frame/MainViewShown';
 import type { GlyphPath, GlyphTable } from './GlyphTable';
+import { SvgBox, SvgPath } from './svgElements';
 import { loadedIconFont, loadIconFont, type GlyphFamily } from './iconFonts';
 import { UI_GLYPHS } from './uiGlyphs';
 
@@ -85,15 +85,15 @@ export function Glyph({
   }
   const [advance, d] = drawn.path;
   return (
-    <Svg
+    <SvgBox
       width={(size * advance) / drawn.height}
       height={size}
       viewBox={`0 0 ${advance} ${drawn.height}`}
       style={style}
       testID={testID}
     >
-      <Path d={d} fill={color} />
-    </Svg>
+      <SvgPath d={d} fill={color} />
+    </SvgBox>
   );
 }
 
