@@ -26,9 +26,20 @@ const focusPlace = (page: Page) =>
     };
   });
 
-test('the page says it is in Portuguese of Brazil', async () => {
-  const page = await openMain();
-  assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt-BR');
+test('the page says the language the app shows its texts in', async () => {
+  for (const [locale, language] of [
+    ['pt-BR', 'pt-BR'],
+    ['pt-PT', 'pt-BR'],
+    ['en-US', 'en'],
+    ['de-DE', 'en'],
+  ]) {
+    const context = await session().browser.newContext({ locale });
+    const page = await context.newPage();
+    await page.goto(session().baseUrl);
+    await page.getByTestId('live-screen').waitFor({ state: 'attached', timeout: 30_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), language, locale);
+    await context.close();
+  }
 });
 
 test('the opened side menu takes the focus to its first entry, and Tab never leaves it', async () => {

@@ -6,3 +6,6 @@ export function preferredLanguageTags(): string[] {
     .map((locale) => locale.languageTag)
     .filter((tag) => tag !== '');
 }
+
+/** A phone's views have no document language: each text is read in the device's language. */
+export function showDocumentLanguage(_language: string): void {}

@@ -8,3 +8,15 @@ export function preferredLanguageTags(): string[] {
   if (navigator.languages?.length > 0) return [...navigator.languages];
   return navigator.language ? [navigator.language] : [];
 }
+
+/** The app's Portuguese is Brazil's. */
+const DOCUMENT_LANGUAGE: Record<string, string> = { pt: 'pt-BR' };
+
+/**
+ * Tells the page which language the app's texts are in (screen readers read them with it): the
+ * page is built saying Portuguese of Brazil, and the app may have chosen English.
+ */
+export function showDocumentLanguage(language: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = DOCUMENT_LANGUAGE[language] ?? language;
+}

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createPlatform } from '../../platform';
 import { installSharedChunkLoader } from '../../platform/chunks';
+import { showDocumentLanguage } from '../../platform/device/languageTags';
 import { quietInterruptedPlay } from '../../platform/media';
 import { createPlaybackService } from '../../player/PlaybackService';
 import { stepStation } from '../../player/stepStation';
@@ -24,6 +25,7 @@ export function startApp(): void {
   installSharedChunkLoader();
   quietInterruptedPlay();
   Localize.config({ en: messagesEn, pt: messagesPt });
+  showDocumentLanguage(Localize.language);
   const platform = createPlatform();
   const holders = createHolderStack(platform, createServices(platform));
   // The catalogue is on its way before the first render; the splash takes its answer.
