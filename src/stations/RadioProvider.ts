@@ -160,7 +160,8 @@ export class RadioProvider extends StateHolder<RadioState> {
     options: { signal?: AbortSignal } = {},
   ): Promise<string> {
     const key = radio.key ?? '';
-    const kept = this.#addresses.kept(key) ?? (await this.#addresses.coming(key)?.catch(() => ''));
+    const coming = this.#addresses.coming(key);
+    const kept = this.#addresses.kept(key) ?? (coming && (await coming.catch(() => '')));
     if (!kept) return this.getStreamAddress(radio, options);
     if (options.signal?.aborted) throw new Error('Cancelled');
     radio.streaming = kept;
