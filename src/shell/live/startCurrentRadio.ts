@@ -142,13 +142,9 @@ export function startCurrentRadio(
       artist: name,
       artwork: station.images?.logo ?? '',
     });
-    // The stream is opened first: the screen's changes for the new station are drawn after, so
-    // that their redraw does not come between the hand-over's steps.
-    const handedOver = () => {
-      holders.music.showStationStart();
-      radio.radioDataLoaded();
-    };
-    handOver.then(handedOver, handedOver);
+    handOver.catch(() => undefined);
+    holders.music.showStationStart();
+    radio.radioDataLoaded();
     // The stream goes first: the station's other requests and their parsing wait until it sounds
     // (or fails). A station chosen meanwhile has a start of its own that does them for it.
     afterStationSounds(holders.player, timers, handOver, () => {
