@@ -7,6 +7,9 @@ import { appSessionPerFile, type OpenApp } from './harness';
 
 const FM_KEY = 'f39621c54d125db4b9cfd4e30bd430d421a5';
 const NEWS_KEY = '23fa144cec16c903959659e0e627c813';
+/** The two stations' mounts on the stand-in. */
+const FM_STREAM = '/streams/qvfm';
+const NEWS_STREAM = '/streams/qvnews';
 const AD_START = 'AdMob context - started';
 /** Every backend answer comes this late, as on a phone network. */
 const BACKEND_DELAY_MS = 800;
@@ -73,13 +76,25 @@ test('a second run restores the stored station and starts the ad configuration',
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
   const paths = backendPaths({ page, pageErrors: [], logLines });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(session().baseUrl);
   await playing(page, NEWS_KEY);
   assert.equal(await storedKey(page), NEWS_KEY);
   assert.ok(logLines.some((line) => line.includes(AD_START)));
+  // Once the stored station plays, the other stations' addresses may be asked ahead; before its
+  // stream is opened none is, and no other station's stream is ever opened.
+  const newsStream = requested.findIndex((path) => path.startsWith(NEWS_STREAM));
+  assert.ok(newsStream >= 0, "the stored station's stream is opened");
   assert.ok(
-    !paths.some((path) => path.startsWith(`/brokers/getStreamAddressJson/${FM_KEY}/`)),
+    !requested
+      .slice(0, newsStream)
+      .some((path) => path.startsWith(`/brokers/getStreamAddressJson/${FM_KEY}/`)),
     'the first station is not started on the second run',
+  );
+  assert.ok(
+    !requested.some((path) => path.startsWith(FM_STREAM)),
+    "the first station's stream is not opened on the second run",
   );
   assert.deepEqual(withEmptySegment(paths), []);
   await context.close();

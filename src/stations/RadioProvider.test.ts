@@ -215,4 +215,99 @@ describe('RadioProvider', () => {
     expect(record.streaming).toBe('');
     expect(radio.state.currentRadio).toBe(fm);
   });
+
+  describe('stream addresses asked ahead', () => {
+    const answers = { fm: 'https://s.test/fm', news: 'https://s.test/news' };
+    function ahead(failing: string[] = []) {
+      const answered = { ...answers };
+      const built = setup({
+        getStreamAddress: async (key, deviceId) => {
+          built.calls.stream.push([key, deviceId]);
+          if (failing.includes(key)) throw new Error('HTTP 503');
+          return answered[key as keyof typeof answers];
+        },
+      });
+      return { ...built, answered };
+    }
+
+    it('asks nothing ahead until told to, then the catalogue without the current station', async () => {
+      const { radio, calls } = ahead();
+      await radio.getCatalogueData();
+      radio.setCurrentRadio({ ...fm });
+      await Promise.resolve();
+      expect(calls.stream).toEqual([]);
+      radio.askStreamAddressesAhead();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls.stream).toEqual([['news', 'fake-device-id']]);
+    });
+
+    it.each([
+      { case: 'kept', failing: [], later: 0, asksOnStart: false },
+      { case: 'on its way', failing: [], later: undefined, asksOnStart: false },
+      { case: 'failed ahead', failing: ['news'], later: 0, asksOnStart: true },
+      { case: 'failed on its way', failing: ['news'], later: undefined, asksOnStart: true },
+      { case: 'expired', failing: [], later: 5 * 60_000, asksOnStart: true },
+    ])('a start with the address $case asks on the start: $asksOnStart', async (c) => {
+      jest.useFakeTimers({ now: 0 });
+      try {
+        const { radio, calls, answered } = ahead(c.failing);
+        await radio.getCatalogueData();
+        radio.setCurrentRadio({ ...fm });
+        radio.askStreamAddressesAhead();
+        // Without a wait, the start comes while the request asked ahead is on its way.
+        if (c.later !== undefined) {
+          await jest.advanceTimersByTimeAsync(c.later);
+          answered.news = 'https://s.test/news-moved';
+          calls.stream.length = 0;
+        }
+        const failed = c.failing.length > 0;
+        const record = { ...news };
+        const started = radio.getStartAddress(record);
+        await (failed ? expect(started).rejects.toThrow('HTTP 503') : started);
+        const aheadCalls = c.later === undefined ? [['news', 'fake-device-id']] : [];
+        const onStart = c.asksOnStart ? [['news', 'fake-device-id']] : [];
+        expect(calls.stream).toEqual([...aheadCalls, ...onStart]);
+        if (!failed) {
+          const expected = c.asksOnStart ? answered.news : answers.news;
+          expect(record.streaming).toBe(expected);
+          expect(radio.state).toMatchObject({ currentRadio: record, loadingNewRadioData: true });
+        }
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('still asks the backend for the address itself while one is kept', async () => {
+      const { radio, calls, answered } = ahead();
+      await radio.getCatalogueData();
+      radio.setCurrentRadio({ ...fm });
+      radio.askStreamAddressesAhead();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      answered.news = 'https://s.test/news-moved';
+      await expect(radio.getStreamAddress({ ...news })).resolves.toBe('https://s.test/news-moved');
+      expect(calls.stream).toEqual([
+        ['news', 'fake-device-id'],
+        ['news', 'fake-device-id'],
+      ]);
+      // The fresh answer is the one a later start takes.
+      await expect(radio.getStartAddress({ ...news })).resolves.toBe('https://s.test/news-moved');
+      expect(calls.stream).toHaveLength(2);
+    });
+
+    it('leaves the current station as it was when the start is cancelled', async () => {
+      const { radio } = ahead();
+      await radio.getCatalogueData();
+      radio.setCurrentRadio(fm);
+      radio.askStreamAddressesAhead();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const caller = new AbortController();
+      caller.abort();
+      const record = { ...news };
+      await expect(radio.getStartAddress(record, { signal: caller.signal })).rejects.toThrow(
+        'Cancelled',
+      );
+      expect(record.streaming).toBe('');
+      expect(radio.state.currentRadio).toBe(fm);
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { failureText } from '../core/failureText';
 import { AppFailure } from '../core/AppFailure';
 import type { RadioService } from './RadioService';
 import { CURRENT_RADIO_KEY, parseStoredRadio } from './storedRadio';
+import { StreamAddressStore } from './StreamAddressStore';
 import type { RadioRecord } from './types';
 
 export interface RadioState {
@@ -30,6 +31,8 @@ export class RadioProvider extends StateHolder<RadioState> {
   #catalogueAhead: Promise<RadioRecord[]> | undefined;
   /** The catalogue request whose answer callers share until it is in. */
   #catalogueAsked: Promise<RadioRecord[]> | undefined;
+  /** The catalogue's stream addresses, asked ahead once a station plays. */
+  readonly #addresses: StreamAddressStore;
 
   constructor(deps: RadioProviderDeps) {
     super({
@@ -40,6 +43,9 @@ export class RadioProvider extends StateHolder<RadioState> {
       uniqueId: '',
     });
     this.#deps = deps;
+    this.#addresses = new StreamAddressStore(async (key) =>
+      deps.service.getStreamAddress(key, await this.#uniqueId()),
+    );
   }
 
   setCurrentRadio(radio: RadioRecord): void {
@@ -138,9 +144,41 @@ export class RadioProvider extends StateHolder<RadioState> {
       options,
     );
     if (options.signal?.aborted) throw new Error('Cancelled');
+    if (radio.key) this.#addresses.keep(radio.key, address);
     radio.streaming = address;
     this.setCurrentRadio(radio);
     return address;
+  }
+
+  /**
+   * The station's address for its start: the one asked ahead while it is kept, with no request,
+   * or the answer of the request asked ahead that is on its way; else (or when that one fails)
+   * the backend's answer as `getStreamAddress` gives it.
+   */
+  async getStartAddress(
+    radio: RadioRecord,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<string> {
+    const key = radio.key ?? '';
+    const coming = this.#addresses.coming(key);
+    const kept = this.#addresses.kept(key) ?? (coming && (await coming.catch(() => '')));
+    if (!kept) return this.getStreamAddress(radio, options);
+    if (options.signal?.aborted) throw new Error('Cancelled');
+    radio.streaming = kept;
+    this.setCurrentRadio(radio);
+    return kept;
+  }
+
+  /**
+   * Asks for the stream addresses of the catalogue's other stations, a few at a time, so that a
+   * press on one of them needs no request before its stream; those kept are not asked again.
+   */
+  askStreamAddressesAhead(): void {
+    const current = this.state.currentRadio.key;
+    const keys = this.state.catalogueData.flatMap(({ key }) =>
+      key && key !== current ? [key] : [],
+    );
+    this.#addresses.askAhead(keys);
   }
 
   radioDataLoaded(): void {

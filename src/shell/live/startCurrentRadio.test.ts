@@ -379,6 +379,47 @@ describe('retryNow', () => {
   });
 });
 
+describe("the other stations' addresses", () => {
+  it('are asked ahead only once a station plays, and a press then needs no request', async () => {
+    await radio.getCatalogueData();
+    startCurrentRadio(holders, facilities);
+    await answer('https://s.test/fm');
+    jest.advanceTimersByTime(SOUND_WAIT_LIMIT_MS - 1);
+    await settle();
+    expect(sentKeys()).toEqual(['fm']);
+
+    playerState.report(PLAYER_STATE.PLAYING);
+    await settle();
+    expect(sentKeys()).toEqual(['fm', 'news']);
+    await answer('https://s.test/news');
+
+    radio.setCurrentRadio({ ...news });
+    startCurrentRadio(holders, facilities);
+    await settle();
+    expect(sentKeys()).toEqual(['fm', 'news']);
+    expect(calls.filter((call) => call.startsWith('setPlayingTrack'))[1]).toContain(
+      '"url":"https://s.test/news"',
+    );
+    expect(radio.state).toMatchObject({
+      currentRadio: { key: 'news', streaming: 'https://s.test/news' },
+      loadingNewRadioData: false,
+    });
+  });
+
+  it.each([
+    ['fails', () => playerState.report(PLAYER_STATE.ERROR)],
+    ['stays silent too long', () => jest.advanceTimersByTime(SOUND_WAIT_LIMIT_MS)],
+  ])('are not asked when the stream %s', async (_, then) => {
+    await radio.getCatalogueData();
+    startCurrentRadio(holders, facilities);
+    await answer('https://s.test/fm');
+    then();
+    await settle();
+    expect(holders.music.startService).toHaveBeenCalledTimes(1);
+    expect(sentKeys()).toEqual(['fm']);
+  });
+});
+
 describe('another station chosen', () => {
   it('while the address is on its way cancels that request and starts the new one at once', async () => {
     startCurrentRadio(holders, facilities);

@@ -5,6 +5,7 @@ import type { MusicProvider } from '../../music/MusicProvider';
 import { backoffDelayMs, RECONNECT_LIMITS } from '../../platform/audio/reconnectPolicy';
 import type { Logger } from '../../platform/logger/types';
 import type { Timers } from '../../platform/timers/types';
+import { PLAYER_STATE } from '../../player/PLAYER_STATE';
 import type { PlayerProvider } from '../../player/PlayerProvider';
 import type { ScheduleProvider } from '../../schedule/ScheduleProvider';
 import type { RadioProvider } from '../../stations/RadioProvider';
@@ -68,11 +69,12 @@ interface Attempt {
 }
 
 /**
- * Starts the current station while `loadingNewRadioData` is set: fetches its stream address,
- * hands the player its track and clears the flag; once the stream sounds (or fails, or after
- * `SOUND_WAIT_LIMIT_MS`), starts news, push messages and video for it, the now-playing poll and
- * the look-up of the program on air, which follow the new station. Nothing is asked for before a
- * station is current.
+ * Starts the current station while `loadingNewRadioData` is set: takes its stream address (the
+ * one asked ahead, else the backend's), hands the player its track and clears the flag; once the
+ * stream sounds (or fails, or after `SOUND_WAIT_LIMIT_MS`), starts news, push messages and video
+ * for it, the now-playing poll and the look-up of the program on air, which follow the new
+ * station, and, when it plays, asks ahead for the other stations' addresses. Nothing is asked for
+ * before a station is current.
  *
  * A try that fails shows `ERROR` on the card. A failure that another try may mend (no answer
  * within the time limit, 408, 429, 5xx) is tried again after the stream reconnect's backoff plus
@@ -128,7 +130,7 @@ export function startCurrentRadio(
 
   const started = (station: RadioRecord, address: string) => {
     finish();
-    // The address is already in the current record: `getStreamAddress` writes it there.
+    // The address is already in the current record: `getStartAddress` writes it there.
     const name = station.name ?? '';
     // The player logs a failed hand-over itself and shows it as ERROR.
     const handOver = holders.player.setPlayingTrack({
@@ -153,6 +155,10 @@ export function startCurrentRadio(
       if (youtube) begin('video', () => youtube.initialize());
       begin('now playing', () => holders.music.startService());
       begin('program on air', () => holders.schedule.startCurrentProgram());
+      // Once a station plays, a press on another one needs no request before its stream.
+      if (holders.player.state.playerState === PLAYER_STATE.PLAYING) {
+        radio.askStreamAddressesAhead();
+      }
     });
   };
 
@@ -185,7 +191,7 @@ export function startCurrentRadio(
     const current: Attempt = { station, controller: new AbortController() };
     attempt = current;
     startedKey = station.key;
-    radio.getStreamAddress(station, { signal: current.controller.signal }).then(
+    radio.getStartAddress(station, { signal: current.controller.signal }).then(
       (address) => {
         if (attempt === current) started(station, address);
       },
